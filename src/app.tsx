@@ -1,0 +1,61 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { AppCore } from './core/app-core';
+import { mainAppBloc } from './main_blocs/main-app-bloc';
+import { installBackHandling } from './navigation/back-handling';
+import { CustomNavigator } from './navigation/custom-navigator';
+import { NavigatorHost } from './navigation/navigator-host';
+
+function subscribeLanguage(listener: () => void): () => void {
+  const subscription = mainAppBloc.langStream.subscribe(listener);
+  return () => subscription.unsubscribe();
+}
+
+/** Portrait only on phones; every orientation on tablets. Browsers that refuse a lock are left alone. */
+async function lockOrientation(): Promise<void> {
+  try {
+    const { ScreenOrientation } = await import('@capacitor/screen-orientation');
+    if (AppCore.isIPad) await ScreenOrientation.unlock();
+    else await ScreenOrientation.lock({ orientation: 'portrait-primary' });
+  } catch {
+    // Not supported here (most desktop browsers outside full screen).
+  }
+}
+
+let started = false;
+
+/** Starts the navigator with "SPLASH" once per run, however often the root mounts. */
+function startOnce(): void {
+  if (started) return;
+  started = true;
+  installBackHandling();
+  void mainAppBloc.getShared();
+  void CustomNavigator.push('SPLASH', { clean: true });
+}
+
+/**
+ * The root app: waits for the first language code, then renders the shell in that language and
+ * direction. A new code re-renders the shell; pages keep their state.
+ */
+export function MyApp() {
+  const code = useSyncExternalStore(subscribeLanguage, () => mainAppBloc.currentCode);
+
+  useEffect(() => {
+    startOnce();
+  }, []);
+
+  useEffect(() => {
+    void lockOrientation();
+  });
+
+  useEffect(() => {
+    if (code === undefined) return;
+    const root = document.documentElement;
+    root.lang = code;
+    root.dir = code === 'ar' ? 'rtl' : 'ltr';
+    root.dataset.font = code === 'en' ? 'en' : 'ar';
+    document.title = 'Zelmora';
+  }, [code]);
+
+  if (code === undefined) return null;
+  return <NavigatorHost />;
+}

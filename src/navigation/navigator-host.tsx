@@ -1,0 +1,87 @@
+import { Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { UnFocus } from '../helpers/un-focus';
+import { CustomNavigator, type StackEntry } from './custom-navigator';
+import styles from './navigator-host.module.css';
+
+/** The toolkit default that the pages' slide-up assumes. */
+export const TRANSITION_MS = 300;
+
+function subscribe(listener: () => void): () => void {
+  const subscription = CustomNavigator.stackChanges.subscribe(listener);
+  return () => subscription.unsubscribe();
+}
+
+function useStack(): readonly StackEntry[] {
+  return useSyncExternalStore(subscribe, () => CustomNavigator.stack);
+}
+
+function EntryView({ entry }: { entry: StackEntry }): ReactNode {
+  if (entry.kind === 'page' && entry.route) {
+    const Page = entry.route.page;
+    return (
+      <UnFocus className={styles.safeArea}>
+        <Suspense fallback={<div className={styles.pending} />}>
+          <Page route={entry.name ?? ''} args={entry.args} />
+        </Suspense>
+      </UnFocus>
+    );
+  }
+  return entry.render?.() ?? null;
+}
+
+/**
+ * Renders the navigator's stack: every entry stays mounted, pages below the top are inert, a new
+ * page slides up from the bottom and a popped one slides back down before it goes.
+ */
+export function NavigatorHost() {
+  const stack = useStack();
+  const [leaving, setLeaving] = useState<StackEntry[]>([]);
+  const [previous, setPrevious] = useState(stack);
+
+  if (previous !== stack) {
+    const previousTop = previous.at(-1);
+    const popped =
+      previousTop && !stack.includes(previousTop) && stack.length > 0 && previous.includes(stack.at(-1)!);
+    setPrevious(stack);
+    if (popped && previousTop) setLeaving((list) => [...list, previousTop]);
+  }
+
+  useEffect(() => {
+    if (leaving.length === 0) return;
+    const timer = setTimeout(() => setLeaving([]), TRANSITION_MS);
+    return () => clearTimeout(timer);
+  }, [leaving]);
+
+  const topIndex = stack.length - 1;
+  return (
+    <div className={styles.host}>
+      {stack.map((entry, index) => {
+        const covered = index < topIndex;
+        return (
+          <div
+            key={entry.id}
+            className={[styles.layer, styles[entry.kind], entry.animate ? styles.entering : ''].join(' ')}
+            data-entry-kind={entry.kind}
+            data-route={entry.name ?? undefined}
+            inert={covered}
+            aria-hidden={covered || undefined}
+          >
+            <EntryView entry={entry} />
+          </div>
+        );
+      })}
+      {leaving.map((entry) => (
+        <div
+          key={`leaving-${entry.id}`}
+          className={[styles.layer, styles[entry.kind], styles.leaving].join(' ')}
+          data-entry-kind={entry.kind}
+          data-leaving
+          inert
+          aria-hidden
+        >
+          <EntryView entry={entry} />
+        </div>
+      ))}
+    </div>
+  );
+}

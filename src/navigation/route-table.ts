@@ -1,0 +1,108 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { Attachment } from '../main_models/attachment';
+import { ArgumentsData } from './arguments-data';
+import {
+  instanceOf,
+  integer,
+  listOf,
+  none,
+  object,
+  optional,
+  record,
+  text,
+  truth,
+  type ArgumentCheck,
+} from './route-arguments';
+
+/** What every routed page receives: its route name and its unpacked argument. */
+export interface RoutePageProps<T = unknown> {
+  route: string;
+  args: T;
+}
+
+export type RoutePage<T = unknown> = ComponentType<RoutePageProps<T>>;
+
+export interface RouteDef<T = unknown> {
+  check: ArgumentCheck<T>;
+  /** The page, loaded with its own chunk the first time it is shown. */
+  page: LazyExoticComponent<RoutePage<T>>;
+}
+
+function route<T>(check: ArgumentCheck<T>, load: () => Promise<{ default: RoutePage<T> }>): RouteDef {
+  return { check, page: lazy(load) } as RouteDef;
+}
+
+/** A page that is not built yet: it names its route and argument. */
+const placeholder = () => import('./route-placeholder');
+
+const examResult: ArgumentCheck<{ isQuiz: boolean; examId: number }> = (value) => {
+  const data = instanceOf(ArgumentsData, 'ArgumentsData')(value);
+  return { isQuiz: data.isQuiz, examId: data.data ?? 0 };
+};
+
+/** Every full page of the app, by route name. Each page is its own lazily loaded chunk. */
+export const routeTable: Readonly<Record<string, RouteDef>> = {
+  // "APP" is handled by the navigator: it starts again at "SPLASH" with a cleared stack.
+  APP: route(none, placeholder),
+  SPLASH: route(none, placeholder),
+  START_EXAM: route(integer, placeholder),
+  CONTINUE_EXAM: route(integer, placeholder),
+  EXAM_QUESTION: route(object, placeholder),
+  EXAM_RESULT: route(examResult, placeholder),
+  COURSE_DETAILS: route(integer, placeholder),
+  COURSE_RESOURCES: route(integer, placeholder),
+  FREE_LESSON_DETAILS: route(listOf(instanceOf(Attachment, 'Attachment')), placeholder),
+  COURSE_SUPPORT: route(integer, placeholder),
+  LESSON_DETAILS: route(
+    record({ course_id: integer, lesson_id: integer, from_course_details: optional(truth, false) }),
+    placeholder,
+  ),
+  ABOUT_COURSE_DETAILS: route(integer, placeholder),
+  ALL_HOME_EXAMS: route(none, placeholder),
+  MY_COURSES: route(none, placeholder),
+  REGISTER: route(truth, placeholder),
+  BOOK_DETAILS: route(object, placeholder),
+  WEB_VIEW_VIEW: route(text, placeholder),
+  CATEGORY_BOOKS: route(none, placeholder),
+  MAIN_TRACKS: route(none, placeholder),
+  MAIN_TYPES: route(none, placeholder),
+  RECOMMENDED_COURSES: route(record({ tracks: listOf(object), title: text, index: integer }), placeholder),
+  ALL_POPULAR_COURSES: route(none, placeholder),
+  RESULTS: route(none, placeholder),
+  BOOKS_STORE: route(none, placeholder),
+  MY_EXAMS: route(none, placeholder),
+  PAUSED_ATTEMPTS: route(none, placeholder),
+  MY_EXAM_PACKAGE_DETAILS: route(integer, placeholder),
+  EXAM_PACKAGE_DETAILS: route(integer, placeholder),
+  EXAM_PREVIOUS_ATTEMPTS_PAGE: route(integer, placeholder),
+  VERIFICATION: route(object, placeholder),
+  RESET: route(text, placeholder),
+  FORGET_PASSWORD: route(none, placeholder),
+  BOARDING: route(none, placeholder),
+  LOGIN: route(none, placeholder),
+  INSTRUCTORS: route(none, placeholder),
+  INSTRUCTOR_PROFILE: route(integer, placeholder),
+  MY_BOOK: route(none, placeholder),
+  MY_CERTIFICATE: route(none, placeholder),
+  MAIN_PAGE: route(optional(integer, 0), placeholder),
+  ABOUT_APP: route(none, placeholder),
+  PRIVACY_POLICY: route(none, placeholder),
+  TECHNICAL_SUPPORT: route(none, placeholder),
+  EDIT_PROFILE: route(none, placeholder),
+  SEARCH: route(none, placeholder),
+  ENTRY_SEARCH: route(none, placeholder),
+  EXAM_RESULT_ANSWERS: route(
+    record({ questions: listOf(object), isFullReport: truth, filter: text }),
+    placeholder,
+  ),
+  EXAM_RESULT_SINGLE_ANSWER: route(object, placeholder),
+  QUIZ_DETAILS: route(integer, placeholder),
+  ARTICLES: route(none, placeholder),
+  ARTICLE_DETAILS: route(integer, placeholder),
+  TERMS: route(none, placeholder),
+  PAYMENT: route(text, placeholder),
+  NOTIFICATIONS: route(none, placeholder),
+  NO_INTERNET: route(none, placeholder),
+};
+
+export type RouteName = keyof typeof routeTable;

@@ -1,0 +1,22 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// `vite build` is the production app; `--mode e2e` adds the test bridge and the gallery,
+// which the production build must not contain (checked by scripts/check-production.mjs).
+export default defineConfig(({ mode }) => ({
+  base: './',
+  plugins: [react()],
+  define: {
+    __TEST_MODE__: JSON.stringify(mode === 'e2e' || mode === 'development' || mode === 'test'),
+  },
+  css: {
+    modules: { localsConvention: 'camelCaseOnly' },
+  },
+  build: {
+    manifest: true,
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 800,
+  },
+  server: { host: '127.0.0.1' },
+}));
