@@ -1,0 +1,5 @@
+import type { ApiArea } from '../core/router';
+import { settingsArea } from './settings';
+
+/** Every feature area's endpoints; a new area adds its file here. */
+export const apiAreas: readonly ApiArea[] = [settingsArea];
