@@ -1,4 +1,4 @@
-import { expect, field, test } from './support';
+import { expect, field, LANGUAGE_KEY, readStore, seedStore, test } from './support';
 
 // A same-origin document that is not the app, so the app's own requests stay out of the recordings.
 const QUIET_PAGE = '/media/fallback.png';
@@ -147,5 +147,22 @@ test.describe('sample backend harness', () => {
       data: { ANDROID_VERSION: '1.1.1' },
     });
     expect((await request.get('/__control/probe')).status()).toBe(204);
+  });
+
+  test('the e2e build boots with the bridge, and seeded store entries reach the app', async ({
+    page,
+    bridge,
+  }) => {
+    await seedStore(page, { [LANGUAGE_KEY]: 'ar', SKIP: true });
+    await page.goto('/');
+    await bridge.ready();
+    expect((await bridge.stack())[0]).toMatchObject({ kind: 'page', name: 'SPLASH' });
+    expect(await bridge.read(LANGUAGE_KEY)).toBe('ar');
+    expect(await bridge.read('SKIP')).toBe(true);
+
+    await bridge.write('FEATURED_KEYWORDS', ['algebra', 'جبر']);
+    expect(await readStore(page)).toMatchObject({ FEATURED_KEYWORDS: ['algebra', 'جبر'], SKIP: true });
+    await bridge.remove('SKIP');
+    expect(await bridge.read('SKIP')).toBeUndefined();
   });
 });
