@@ -7,15 +7,15 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import type { Bloc } from './bloc';
+import type { StateSource } from './bloc';
 
-type AnyBloc = Bloc<unknown, unknown>;
+type AnyBloc = { close(): Promise<void> };
 type BlocClass<T> = abstract new (...args: never[]) => T;
 
 const ProvidedBlocs = createContext<ReadonlyMap<unknown, AnyBloc>>(new Map());
 
 /** Rebuilds the caller on every state of `bloc`. */
-export function useBlocState<S>(bloc: Bloc<unknown, S>): S {
+export function useBlocState<S>(bloc: StateSource<S>): S {
   return useSyncExternalStore(bloc.subscribe, () => bloc.state);
 }
 
@@ -33,6 +33,9 @@ export function BlocProvider<T extends AnyBloc>({
   create: () => T;
   children: ReactNode;
 }) {
+  const parent = useContext(ProvidedBlocs);
+  // A controller's constructor does no work, so the spare that the development double render
+  // may make is harmless; only this one is provided and closed.
   const [bloc] = useState(create);
   const mounted = useRef(0);
   useEffect(() => {
@@ -44,7 +47,6 @@ export function BlocProvider<T extends AnyBloc>({
       });
     };
   }, [bloc]);
-  const parent = useContext(ProvidedBlocs);
   const [value] = useState(() => new Map(parent).set(kind, bloc));
   return <ProvidedBlocs.Provider value={value}>{children}</ProvidedBlocs.Provider>;
 }

@@ -5,6 +5,12 @@ export type Emitter<S> = (state: S) => void;
 
 export type EventKind<E> = abstract new (...args: never[]) => E;
 
+/** What a view needs of a controller: its current state and its changes. */
+export interface StateSource<S> {
+  readonly state: S;
+  readonly subscribe: (listener: (state: S) => void) => () => void;
+}
+
 type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
 
 /**
@@ -15,7 +21,7 @@ type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
  *   one after another: all states of an event are emitted before the next event starts.
  * An event of a kind without a handler is dropped. No React here: views bind through hooks.
  */
-export abstract class Bloc<E, S> {
+export abstract class Bloc<E, S> implements StateSource<S> {
   private current: S;
   private readonly changes = new Subject<S>();
   private readonly handlers = new Map<unknown, Handler<E, S>>();
