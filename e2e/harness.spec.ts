@@ -3,7 +3,7 @@ import { expect, field, LANGUAGE_KEY, readStore, seedStore, test } from './suppo
 // A same-origin document that is not the app, so the app's own requests stay out of the recordings.
 const QUIET_PAGE = '/media/fallback.png';
 
-test.describe('sample backend harness', () => {
+test.describe('sample backend harness', { tag: '@harness' }, () => {
   test("/.env answers this worker's text, and the control API swaps it", async ({
     request,
     baseURL,

@@ -107,9 +107,7 @@ async function ensureChromium() {
   const env = { DEBIAN_FRONTEND: 'noninteractive' };
   const update = await run('apt-get', ['update'], { capture: true, env });
   const install =
-    update.code === 0
-      ? await run('apt-get', ['install', '-y', '--no-install-recommends', 'chromium'], { capture: true, env })
-      : update;
+    update.code === 0 ? await run('apt-get', ['install', '-y', 'chromium'], { capture: true, env }) : update;
   const ok = install.code === 0 && findOnPath(['chromium', 'chromium-browser']) !== null;
   if (!ok) console.log(clip(`${update.output}${install === update ? '' : install.output}`));
   record('install Chromium (apt-get install chromium)', ok);
