@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 import { startSampleBackend } from './server';
 
@@ -6,7 +6,7 @@ const USAGE = `Usage: tsx sample-backend/main.ts [options]
   --port N          port to listen on (default 4780, or SAMPLE_BACKEND_PORT)
   --host H          address to listen on (default 127.0.0.1)
   --static DIR      folder of the built app (default dist)
-  --env-file FILE   file whose text /.env answers
+  --env-file FILE   file whose text /.env answers (default public/.env when present)
   --env-text TEXT   text /.env answers (instead of --env-file)
   --scenario NAME   seed variant to start with (default "default")
   --quiet           do not log each request`;
@@ -44,11 +44,14 @@ const port = Number(portText);
 if (!Number.isInteger(port) || port < 0 || port > 65535) fail(`"${portText}" is not a port number`);
 
 let envText = args['env-text'] ?? '';
-if (args['env-file'] !== undefined) {
+const envFile =
+  args['env-file'] ??
+  (args['env-text'] === undefined && existsSync('public/.env') ? 'public/.env' : undefined);
+if (envFile !== undefined) {
   try {
-    envText = readFileSync(args['env-file'], 'utf8');
+    envText = readFileSync(envFile, 'utf8');
   } catch {
-    fail(`cannot read the .env file ${args['env-file']}`);
+    fail(`cannot read the .env file ${envFile}`);
   }
 }
 
