@@ -1,0 +1,103 @@
+import { collectConsole, expect, LANGUAGE_KEY, seedStore, test } from './support';
+
+test.describe('start-up, language and navigation', { tag: '@foundation' }, () => {
+  test('a fresh start shows the app in English, left to right', async ({ page, bridge }) => {
+    await page.goto('/');
+    await bridge.ready();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await expect(page).toHaveTitle('Zelmora');
+    expect(await page.evaluate(() => getComputedStyle(document.body).fontFamily)).toMatch(/^"?en"?,/);
+    expect(await bridge.stack()).toEqual([{ kind: 'page', name: 'SPLASH', arguments: null }]);
+  });
+
+  test('with the saved language "ar" it starts right to left in the Arabic font', async ({
+    page,
+    bridge,
+  }) => {
+    await seedStore(page, { [LANGUAGE_KEY]: 'ar' });
+    await page.goto('/');
+    await bridge.ready();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    expect(await page.evaluate(() => getComputedStyle(document.body).fontFamily)).toMatch(/^"?ar"?,/);
+    const loaded = await page.evaluate(async () => {
+      const faces = await document.fonts.load('400 16px ar', 'مرحبا بكم');
+      return faces.map((face) => `${face.family}:${face.status}`);
+    });
+    expect(loaded.length).toBeGreaterThan(0);
+    expect(loaded.every((face) => face === 'ar:loaded')).toBe(true);
+    expect(await page.evaluate(() => document.fonts.check('400 16px ar', 'مرحبا'))).toBe(true);
+  });
+
+  for (const mode of ['missing', 'empty', 'html'] as const) {
+    test(`with .env ${mode}, the failure is logged and the splash still renders`, async ({
+      page,
+      control,
+    }) => {
+      await control.env(mode);
+      const console = collectConsole(page);
+      await page.goto('/');
+      await expect(page.locator('[data-placeholder="SPLASH"]')).toBeVisible();
+      await console.waitFor(/^ERRRRRORRRR /);
+    });
+  }
+
+  test("the browser's back button pops one page; a reload starts at SPLASH", async ({ page, bridge }) => {
+    await page.goto('/');
+    await bridge.push('LOGIN');
+    await bridge.push('COURSE_DETAILS', 7);
+    await bridge.waitForTop('COURSE_DETAILS');
+    await page.goBack();
+    await expect
+      .poll(() => bridge.stack())
+      .toEqual([
+        { kind: 'page', name: 'SPLASH', arguments: null },
+        { kind: 'page', name: 'LOGIN', arguments: null },
+      ]);
+    await expect(page.locator('[data-placeholder="LOGIN"]')).toBeVisible();
+    await page.goBack();
+    await expect.poll(async () => (await bridge.stack()).map((e) => e.name)).toEqual(['SPLASH']);
+
+    await bridge.push('LOGIN');
+    await bridge.waitForTop('LOGIN');
+    await page.reload();
+    await bridge.ready();
+    expect((await bridge.stack()).map((e) => e.name)).toEqual(['SPLASH']);
+  });
+
+  test('a placeholder page shows its route and argument; pop on the only page does nothing; a clean push leaves one page', async ({
+    page,
+    bridge,
+  }) => {
+    await page.goto('/');
+    await bridge.push('LESSON_DETAILS', { course_id: 7, lesson_id: 31 });
+    const lesson = page.locator('[data-placeholder="LESSON_DETAILS"]');
+    await expect(lesson).toBeVisible();
+    await expect(lesson).toContainText('LESSON_DETAILS');
+    await expect(lesson).toContainText('"course_id":7');
+    await expect(lesson).toContainText('"from_course_details":false');
+
+    await bridge.push('MAIN_PAGE', 2, { clean: true });
+    await expect.poll(async () => (await bridge.stack()).map((e) => e.name)).toEqual(['MAIN_PAGE']);
+    await bridge.pop();
+    await bridge.pop();
+    expect((await bridge.stack()).map((e) => e.name)).toEqual(['MAIN_PAGE']);
+    await expect(page.locator('[data-placeholder="MAIN_PAGE"]')).toBeVisible();
+  });
+
+  test('a wrong argument fails the push and an unknown name starts again at SPLASH', async ({
+    page,
+    bridge,
+  }) => {
+    const console = collectConsole(page);
+    await page.goto('/');
+    await bridge.push('LOGIN');
+    await bridge.waitForTop('LOGIN');
+    await bridge.push('COURSE_DETAILS', 'seven');
+    await console.waitFor(/Cannot open COURSE_DETAILS/);
+    expect((await bridge.stack()).map((e) => e.name)).toEqual(['SPLASH', 'LOGIN']);
+    await bridge.push('NOT_A_ROUTE');
+    await expect.poll(async () => (await bridge.stack()).map((e) => e.name)).toEqual(['SPLASH']);
+  });
+});
