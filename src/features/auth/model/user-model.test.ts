@@ -53,6 +53,6 @@ describe('UserModel', () => {
     ['data as a list', { data: [] }],
     ['id as text', { data: { id: '5' } }],
   ])('fails the parse on %s', (_name, json) => {
-    expect(() => new UserModel().fromJson(json as never)).toThrow(JsonTypeError);
+    expect(() => new UserModel().fromJson(json)).toThrow(JsonTypeError);
   });
 });
