@@ -4,6 +4,7 @@ import { mainAppBloc } from './main_blocs/main-app-bloc';
 import { installBackHandling } from './navigation/back-handling';
 import { CustomNavigator } from './navigation/custom-navigator';
 import { NavigatorHost } from './navigation/navigator-host';
+import { SnackbarHost } from './main_widgets/snackbar-host';
 
 function subscribeLanguage(listener: () => void): () => void {
   const subscription = mainAppBloc.langStream.subscribe(listener);
@@ -57,5 +58,10 @@ export function MyApp() {
   }, [code]);
 
   if (code === undefined) return null;
-  return <NavigatorHost />;
+  return (
+    <>
+      <NavigatorHost />
+      <SnackbarHost />
+    </>
+  );
 }

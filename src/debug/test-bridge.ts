@@ -1,6 +1,7 @@
 import { CustomNavigator, type PushOptions } from '../navigation/custom-navigator';
 import { PreferencesStore, isStoredValue } from '../helpers/preferences-store';
 import { SharedHelper } from '../helpers/shared-helper';
+import { networkTestHook } from './network-test-hook';
 
 /**
  * The end-to-end tests' window into the app (test builds only; the production build holds none
@@ -72,7 +73,7 @@ export function installTestBridge(): void {
         else await PreferencesStore.remove(key);
       },
     },
-    extras: {},
+    extras: { network: networkTestHook() },
   };
   // Ready once the first page is on the stack.
   const subscription = CustomNavigator.stackChanges.subscribe((stack) => {

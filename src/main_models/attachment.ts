@@ -11,6 +11,10 @@ export class Attachment {
   type?: string;
   size?: string;
 
+  get isVideo(): boolean {
+    return this.type === 'video';
+  }
+
   static fromJson(map: JsonMap): Attachment {
     const a = new Attachment();
     a.id = readInt(map, 'id');
