@@ -1,7 +1,10 @@
-import { LOG_MASK, logDebug } from '../debug/app-log';
+import { Clear, Click } from '../core/app-event';
+import { LOG_MASK, describeError, logDebug, logErrorLine } from '../debug/app-log';
+import { CustomNavigator } from '../navigation/custom-navigator';
 import { UserModel } from '../features/auth/model/user-model';
 import { asMap, type JsonMap } from '../core/json-reader';
 import { CachingKey } from './caching-key';
+import { allTranslations } from './global-translations';
 import { PreferencesStore, isStoredValue, type StoredValue } from './preferences-store';
 import { secureStore } from './secure-store';
 
@@ -118,6 +121,26 @@ export class SharedHelper {
 
   forgetCredentials(): Promise<void> {
     return secureStore().remove(CachingKey.REMEMBER_ME);
+  }
+
+  /**
+   * Ends the session: empties the cart, clears the session entries, starts again at "SPLASH" in
+   * the saved language and lets `UserBloc` read the now empty session. The controllers load with
+   * this call, so their code stays out of the first screen.
+   */
+  async logout(): Promise<void> {
+    const [{ CartBloc }, { UserBloc }] = await Promise.all([
+      import('../features/cart/bloc/cart-bloc'),
+      import('../main_blocs/user-bloc'),
+    ]);
+    CartBloc.instance.add(new Clear());
+    const language = await allTranslations.getPreferredLanguage();
+    await this.clear();
+    void CustomNavigator.push('SPLASH', { clean: true });
+    const report = (error: unknown) => logErrorLine('Language not applied: ' + describeError(error));
+    allTranslations.setNewLanguage(language, true).catch(report);
+    allTranslations.setPreferredLanguage(language).catch(report);
+    UserBloc.instance.add(new Click());
   }
 
   /** Every stored entry, for the test bridge and diagnostics. */

@@ -1,0 +1,23 @@
+import { readNum, type JsonMap } from '../../../core/json-reader';
+import type { SingleMapper } from '../../../core/single-mapper';
+import type { ItemModel } from './item-model';
+
+/** The cart's total: the discounted prices of its items added up in list order. */
+export class CartModel implements SingleMapper {
+  total = 0;
+
+  static of(items: readonly ItemModel[]): CartModel {
+    const cart = new CartModel();
+    cart.total = items.reduce((sum, item) => sum + (item.discountPrice ?? 0), 0);
+    return cart;
+  }
+
+  fromJson(map: JsonMap): this {
+    this.total = readNum(map, 'total') ?? 0;
+    return this;
+  }
+
+  toJson(): JsonMap {
+    return { total: this.total };
+  }
+}
