@@ -1,4 +1,4 @@
-import { readString, readTrueUnlessZero, type JsonMap } from '../../../core/json-reader';
+import { readInt, readString, readTrueUnlessZero, type JsonMap } from '../../../core/json-reader';
 import { Attachment } from '../../../main_models/attachment';
 
 /** An answer option of a question. */
@@ -41,4 +41,13 @@ export class DragOption {
   key?: string;
   answer?: string;
   answerAr?: string;
+
+  static fromJson(map: JsonMap): DragOption {
+    const option = new DragOption();
+    option.index = readInt(map, 'index');
+    option.key = readString(map, 'key');
+    option.answer = readString(map, 'answer');
+    option.answerAr = readString(map, 'answer_ar');
+    return option;
+  }
 }
