@@ -92,13 +92,19 @@ export class LocaleDatabaseHelper {
 
   /** Writes the item's row; a row with the same id is replaced. */
   insertEntity(item: LocaleSingleMapper): Promise<void> {
-    const map = item.toMap();
-    const columns = Object.keys(map);
-    for (const column of columns) {
-      if (!ITEM_COLUMNS.has(column)) return Promise.reject(new Error(`Items has no column ${column}`));
+    let sql: string;
+    let values: SqlValue[];
+    try {
+      const map = item.toMap();
+      const columns = Object.keys(map);
+      for (const column of columns) {
+        if (!ITEM_COLUMNS.has(column)) throw new Error(`Items has no column ${column}`);
+      }
+      values = columns.map((column) => bindable(column, map[column]));
+      sql = `INSERT OR REPLACE INTO ${ITEMS_TABLE} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }
-    const values = columns.map((column) => bindable(column, map[column]));
-    const sql = `INSERT OR REPLACE INTO ${ITEMS_TABLE} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
     return this.enqueue(async (db) => {
       await db.run(sql, values);
     });
