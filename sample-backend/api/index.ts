@@ -1,5 +1,6 @@
 import type { ApiArea } from '../core/router';
+import { examPackagesArea } from './exam-packages';
 import { settingsArea } from './settings';
 
 /** Every feature area's endpoints; a new area adds its file here. */
-export const apiAreas: readonly ApiArea[] = [settingsArea];
+export const apiAreas: readonly ApiArea[] = [settingsArea, examPackagesArea];

@@ -1,6 +1,7 @@
 import { Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { UnFocus } from '../helpers/un-focus';
 import { CustomNavigator, type StackEntry } from './custom-navigator';
+import { PageLoadBoundary } from './page-load-boundary';
 import styles from './navigator-host.module.css';
 
 /** The toolkit default that the pages' slide-up assumes. */
@@ -17,12 +18,17 @@ function useStack(): readonly StackEntry[] {
 
 function EntryView({ entry }: { entry: StackEntry }): ReactNode {
   if (entry.kind === 'page' && entry.route) {
-    const Page = entry.route.page;
+    const route = entry.route;
     return (
       <UnFocus className={styles.safeArea}>
-        <Suspense fallback={<div className={styles.pending} />}>
-          <Page route={entry.name ?? ''} args={entry.args} />
-        </Suspense>
+        <PageLoadBoundary
+          onRetry={() => route.reload()}
+          render={() => (
+            <Suspense fallback={<div className={styles.pending} />}>
+              <route.page route={entry.name ?? ''} args={entry.args} />
+            </Suspense>
+          )}
+        />
       </UnFocus>
     );
   }

@@ -22,14 +22,29 @@ export interface RoutePageProps<T = unknown> {
 
 export type RoutePage<T = unknown> = ComponentType<RoutePageProps<T>>;
 
-export interface RouteDef<T = unknown> {
-  check: ArgumentCheck<T>;
-  /** The page, loaded with its own chunk the first time it is shown. */
-  page: LazyExoticComponent<RoutePage<T>>;
+/** A route: its argument check and its page, loaded with its own chunk the first time it is shown. */
+export class RouteDef<T = unknown> {
+  private loaded: LazyExoticComponent<RoutePage<T>>;
+
+  constructor(
+    readonly check: ArgumentCheck<T>,
+    private readonly load: () => Promise<{ default: RoutePage<T> }>,
+  ) {
+    this.loaded = lazy(load);
+  }
+
+  get page(): LazyExoticComponent<RoutePage<T>> {
+    return this.loaded;
+  }
+
+  /** After a failed chunk load: the next render fetches the page again. */
+  reload(): void {
+    this.loaded = lazy(this.load);
+  }
 }
 
 function route<T>(check: ArgumentCheck<T>, load: () => Promise<{ default: RoutePage<T> }>): RouteDef {
-  return { check, page: lazy(load) } as RouteDef;
+  return new RouteDef(check, load) as unknown as RouteDef;
 }
 
 /** A page that is not built yet: it names its route and argument. */
@@ -84,7 +99,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   INSTRUCTOR_PROFILE: route(integer, placeholder),
   MY_BOOK: route(none, placeholder),
   MY_CERTIFICATE: route(none, placeholder),
-  MAIN_PAGE: route(optional(integer, 0), placeholder),
+  MAIN_PAGE: route(optional(integer, 0), () => import('../main_pages/main-page')),
   ABOUT_APP: route(none, placeholder),
   PRIVACY_POLICY: route(none, placeholder),
   TECHNICAL_SUPPORT: route(none, placeholder),
@@ -102,7 +117,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   TERMS: route(none, placeholder),
   PAYMENT: route(text, placeholder),
   NOTIFICATIONS: route(none, placeholder),
-  NO_INTERNET: route(none, placeholder),
+  NO_INTERNET: route(none, () => import('../network/no-internet')),
 };
 
 export type RouteName = keyof typeof routeTable;

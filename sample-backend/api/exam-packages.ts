@@ -1,0 +1,39 @@
+import type { ExamPackage } from '../core/fixtures';
+import { json } from '../core/reply';
+import type { ApiArea, ApiContext } from '../core/router';
+import { paged } from './paging';
+
+/** A catalogue exam package in the reply shape of the exam-package endpoints. */
+export function examPackageJson(pack: ExamPackage, ctx: ApiContext) {
+  const discounted = Math.round(pack.price * 0.8);
+  return {
+    id: pack.id,
+    title: ctx.text(pack.title),
+    description: ctx.text(pack.description),
+    image: ctx.mediaUrl(pack.image),
+    wishlist: 0,
+    exams_count: pack.exams_count,
+    complete_exams: 0,
+    price: pack.price,
+    discount_price: pack.is_free ? 0 : discounted,
+    discount: pack.is_free ? 0 : pack.price - discounted,
+    is_free: pack.is_free ? 1 : 0,
+    expire_date: null,
+    is_expired: 0,
+    extends: [],
+  };
+}
+
+export const examPackagesArea: ApiArea = (api) => {
+  api.get('homeExams', (ctx) => {
+    const { catalogue } = ctx.state;
+    const chosen =
+      ctx.query.home === '1' ? catalogue.examPackages.filter((p) => p.is_popular) : catalogue.examPackages;
+    const page = paged(chosen, ctx.query);
+    return json(200, {
+      status_code: 200,
+      data: page.data.map((p) => examPackageJson(p, ctx)),
+      meta: page.meta,
+    });
+  });
+};

@@ -1,0 +1,94 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { SvgIcon } from '../components/icons/svg-icon';
+import { Click, GetData } from '../core/app-event';
+import { useTranslations } from '../helpers/use-translations';
+import { CartBloc } from '../features/cart/bloc/cart-bloc';
+import { PopularExamPackagesBloc } from '../features/exam_packages/bloc/popular-exam-packages-bloc';
+import { UserBloc } from '../main_blocs/user-bloc';
+import type { RoutePageProps } from '../navigation/route-table';
+import { Connection } from '../network/connection';
+import styles from './main-page.module.css';
+
+interface Tab {
+  labelKey: string;
+  icon: string;
+  /** The tab's screen; built anew each time the tab becomes current. */
+  screen: () => ReactNode;
+}
+
+function TabPlaceholder({ name }: { name: string }) {
+  return (
+    <div className={styles.placeholder} data-tab-placeholder={name}>
+      {name}
+    </div>
+  );
+}
+
+const TABS: readonly Tab[] = [
+  { labelKey: 'dashboard', icon: 'discovery', screen: () => <TabPlaceholder name="HomePage" /> },
+  { labelKey: 'Search', icon: 'search', screen: () => <TabPlaceholder name="EnterSearchPage" /> },
+  { labelKey: 'My Learning', icon: 'video-play', screen: () => <TabPlaceholder name="MyLearningPage" /> },
+  { labelKey: 'profile', icon: 'profile', screen: () => <TabPlaceholder name="MorePage" /> },
+];
+
+const ACTIVE = '#010101';
+const INACTIVE_LABEL = '#616161';
+const INACTIVE_ICON = '#9E9E9E';
+
+/** The deferred loads run this long after entry, once the user's flag has been read. */
+const DEFERRED_LOADS_MS = 0.01;
+
+/** The loads of entering the shell, in order: the user, then (signed in) the deferred loads, then the dashboard. */
+function runInitialLoads(): () => void {
+  const user = UserBloc.instance;
+  user.add(new Click());
+  const timer = setTimeout(() => {
+    if (!user.isLogin) return;
+    CartBloc.instance.add(new GetData());
+  }, DEFERRED_LOADS_MS);
+  PopularExamPackagesBloc.instance.add(new Click());
+  return () => clearTimeout(timer);
+}
+
+/** The four-tab shell: home, search, my learning and more. */
+export default function MainPage({ args }: RoutePageProps<number>) {
+  const { text } = useTranslations();
+  const [current, setCurrent] = useState(() => (args >= 0 && args < TABS.length ? args : 0));
+  const entered = useRef(false);
+
+  useEffect(() => {
+    if (entered.current) return;
+    entered.current = true;
+    runInitialLoads();
+    void Connection.instance.connectionStream();
+  }, []);
+
+  const tab = TABS[current] ?? TABS[0]!;
+  return (
+    <div className={styles.page}>
+      <div className={styles.body} key={current}>
+        {tab.screen()}
+      </div>
+      <nav className={styles.bar} aria-label={text('dashboard')}>
+        {TABS.map((item, index) => {
+          const selected = index === current;
+          return (
+            <button
+              key={item.labelKey}
+              type="button"
+              className={styles.tab}
+              aria-current={selected ? 'page' : undefined}
+              data-tab={index}
+              onClick={() => setCurrent(index)}
+            >
+              <SvgIcon name={item.icon} width={35} height={35} color={selected ? ACTIVE : INACTIVE_ICON} />
+              <span className={styles.label} style={{ color: selected ? ACTIVE : INACTIVE_LABEL }}>
+                {text(item.labelKey)}
+              </span>
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}

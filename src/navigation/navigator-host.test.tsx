@@ -1,0 +1,52 @@
+import { Suspense } from 'react';
+import { act, render, screen } from '@testing-library/react';
+import { userEvent } from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CustomNavigator } from './custom-navigator';
+import { NavigatorHost } from './navigator-host';
+import { PageLoadBoundary } from './page-load-boundary';
+import { RouteDef } from './route-table';
+import { none } from './route-arguments';
+
+describe('NavigatorHost', () => {
+  beforeEach(() => CustomNavigator.resetForTests());
+
+  it('keeps the pages below mounted but inert, and renders dialogs above them', async () => {
+    render(<NavigatorHost />);
+    await act(async () => {
+      void CustomNavigator.push('SPLASH');
+      void CustomNavigator.push('LOGIN');
+      void CustomNavigator.show('dialog', () => <p>A dialog</p>);
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(await screen.findByText('A dialog')).toBeInTheDocument();
+    const layers = document.querySelectorAll('[data-entry-kind]');
+    expect([...layers].map((l) => l.getAttribute('data-entry-kind'))).toEqual(['page', 'page', 'dialog']);
+    expect(layers[0]).toHaveAttribute('inert');
+    expect(layers[1]).toHaveAttribute('inert');
+    expect(layers[2]).not.toHaveAttribute('inert');
+  });
+
+  it('shows a retry panel when a page cannot load, and fetches it again on retry', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let attempts = 0;
+    const flaky = new RouteDef(none, () => {
+      attempts += 1;
+      if (attempts === 1) return Promise.reject(new Error('chunk failed'));
+      return Promise.resolve({ default: () => <p>Loaded page</p> });
+    });
+    render(
+      <PageLoadBoundary
+        onRetry={() => flaky.reload()}
+        render={() => (
+          <Suspense fallback={null}>
+            <flaky.page route="X" args={undefined} />
+          </Suspense>
+        )}
+      />,
+    );
+    await userEvent.click(await screen.findByRole('button'));
+    expect(await screen.findByText('Loaded page')).toBeInTheDocument();
+    expect(attempts).toBe(2);
+  });
+});
