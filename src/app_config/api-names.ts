@@ -3,7 +3,8 @@ export const ApiNames = {
   settings: 'settings',
   homeExams: 'homeExams',
 
+  /** The id is one path segment: it cannot reach another endpoint. */
   getArticles(id: number | string): string {
-    return 'articles/' + String(id);
+    return 'articles/' + encodeURIComponent(String(id));
   },
 } as const;
