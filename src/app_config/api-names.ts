@@ -5,6 +5,6 @@ export const ApiNames = {
 
   /** The id is one path segment: it cannot reach another endpoint. */
   getArticles(id: number | string): string {
-    return 'articles/' + encodeURIComponent(String(id));
+    return 'articles/' + encodeURIComponent(String(id)).replace(/\./g, '%2E');
   },
 } as const;
