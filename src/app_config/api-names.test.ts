@@ -4,7 +4,7 @@ import { ApiNames } from './api-names';
 describe('ApiNames.getArticles', () => {
   it('appends the id as one path segment', () => {
     expect(ApiNames.getArticles(12)).toBe('articles/12');
-    expect(ApiNames.getArticles('../settings?x=1')).toBe('articles/%2E%2E%2Fsettings%3Fx%3D1');
-    expect(ApiNames.getArticles('..')).toBe('articles/%2E%2E');
+    expect(ApiNames.getArticles('../settings?x=1')).toBe('articles/..%2Fsettings%3Fx%3D1');
+    expect(() => ApiNames.getArticles('..')).toThrow(TypeError);
   });
 });

@@ -1,3 +1,10 @@
+/** A value as one path segment; "." and ".." would climb out of it, so they are refused. */
+function pathSegment(value: number | string): string {
+  const text = String(value);
+  if (text === '.' || text === '..') throw new TypeError(`"${text}" is not a path segment`);
+  return encodeURIComponent(text);
+}
+
 /** Endpoint paths relative to the API base; each feature adds the paths it calls. */
 export const ApiNames = {
   settings: 'settings',
@@ -5,6 +12,6 @@ export const ApiNames = {
 
   /** The id is one path segment: it cannot reach another endpoint. */
   getArticles(id: number | string): string {
-    return 'articles/' + encodeURIComponent(String(id)).replace(/\./g, '%2E');
+    return 'articles/' + pathSegment(id);
   },
 } as const;
