@@ -5,7 +5,8 @@ import { Bridge } from './bridge';
 import { Control, type RecordedRequest, type RequestFilter } from './control';
 import { envTextFor } from './env-text';
 
-const E2E_BUILD = fileURLToPath(new URL('../../dist-e2e/', import.meta.url));
+// E2E_BUILD_DIR lets several builds be tested side by side; the default is the project's dist-e2e/.
+const E2E_BUILD = process.env.E2E_BUILD_DIR ?? fileURLToPath(new URL('../../dist-e2e/', import.meta.url));
 
 export interface BackendFixtures {
   control: Control;
