@@ -1,0 +1,58 @@
+/**
+ * The app's one set of icons: every name resolves to our own drawing "assets/svgs/<name>.svg".
+ * The drawings are single-colour on a 24 by 24 grid; views tint them at run time.
+ */
+export interface IconInfo {
+  /** The drawing's own size, used when a view gives none. */
+  readonly width: number;
+  readonly height: number;
+}
+
+const GRID: IconInfo = { width: 24, height: 24 };
+
+export const ICONS = {
+  'close-circle': GRID,
+  'fill-close-circle': GRID,
+  'check-circle': GRID,
+  'check-circle24': GRID,
+  search: GRID,
+  show: GRID,
+  hide: GRID,
+  left: GRID,
+  right: GRID,
+  'ios-left': GRID,
+  'ios-right': GRID,
+  discovery: GRID,
+  'video-play': GRID,
+  profile: GRID,
+  heart: GRID,
+  filled_heart: GRID,
+  'clipboard-text': GRID,
+  'arrow-down': GRID,
+} as const satisfies Record<string, IconInfo>;
+
+export type IconName = keyof typeof ICONS;
+
+export function isIconName(name: string): name is IconName {
+  return Object.hasOwn(ICONS, name);
+}
+
+/** The asset path of an icon, relative to the app's folder. */
+export function iconPath(name: string): string {
+  return `assets/svgs/${name}.svg`;
+}
+
+/** The drawing's own size; an unlisted name counts as the standard grid. */
+export function iconInfo(name: string): IconInfo {
+  return isIconName(name) ? ICONS[name] : GRID;
+}
+
+/** The raster images that views name, "assets/images/<name>.png". */
+export const IMAGES = ['splash', 'splash_bg', 'guest_mode', 'empty', 'reset_password_success'] as const;
+
+export function imagePath(name: string): string {
+  return `assets/images/${name}.png`;
+}
+
+/** The fallback picture of network images: while loading, on failure and for a refused address. */
+export const FALLBACK_IMAGE = 'assets/images/splash.png';
