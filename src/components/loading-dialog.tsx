@@ -1,0 +1,36 @@
+import { useRef } from 'react';
+import { showOverlay, useLeaving, useOverlayFocus } from './overlay-entry';
+import { FadingCircle } from './spinners';
+import styles from './loading-dialog.module.css';
+
+function LoadingDialog({ id }: { id: number }) {
+  const leaving = useLeaving(id);
+  const panel = useRef<HTMLDivElement>(null);
+  useOverlayFocus(panel, !leaving);
+  return (
+    <div
+      ref={panel}
+      className={styles.cover}
+      data-own-exit
+      data-leaving={leaving}
+      role="alertdialog"
+      aria-modal="true"
+      aria-busy="true"
+      aria-label="Loading"
+      tabIndex={-1}
+    >
+      <FadingCircle size={50} color="#FFFFFF" />
+    </div>
+  );
+}
+
+/**
+ * Blocks the screen with a spinner until the caller pops it (after its request, whatever the
+ * outcome); a tap outside does not close it.
+ */
+export function showLoadingDialog(): Promise<unknown> {
+  return showOverlay('dialog', (id) => <LoadingDialog id={id} />, {
+    barrierDismissible: false,
+    label: 'Loading',
+  }).closed;
+}

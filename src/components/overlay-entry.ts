@@ -1,0 +1,67 @@
+import { useEffect, useRef, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
+import { CustomNavigator, type OverlayOptions } from '../navigation/custom-navigator';
+
+export interface OverlayHandle {
+  /** The entry's id in the navigator's stack. */
+  readonly id: number;
+  /** Resolves with the value the entry is closed with. */
+  readonly closed: Promise<unknown>;
+}
+
+/**
+ * Shows a dialog or a sheet as an entry of the navigator's stack and gives its id, which the
+ * rendered view receives so that it can close exactly itself.
+ */
+export function showOverlay(
+  kind: 'dialog' | 'sheet',
+  render: (id: number) => ReactNode,
+  options: OverlayOptions = {},
+): OverlayHandle {
+  let id = -1;
+  const draw = () => render(id);
+  const closed = CustomNavigator.show(kind, draw, options);
+  id = CustomNavigator.stack.find((entry) => entry.render === draw)?.id ?? -1;
+  return { id, closed };
+}
+
+function subscribe(listener: () => void): () => void {
+  const subscription = CustomNavigator.stackChanges.subscribe(listener);
+  return () => subscription.unsubscribe();
+}
+
+/** True once the entry has left the stack: the view is the copy that plays the exit. */
+export function useLeaving(id: number): boolean {
+  return useSyncExternalStore(subscribe, () => !CustomNavigator.stack.some((entry) => entry.id === id));
+}
+
+/**
+ * Moves the focus onto an overlay's panel when it opens (not onto a field, which would raise the
+ * keyboard) and gives it back to where it was when the overlay goes; Escape closes it when allowed.
+ */
+export function useOverlayFocus(
+  panel: RefObject<HTMLElement | null>,
+  active: boolean,
+  onEscape?: () => void,
+): void {
+  const escape = useRef(onEscape);
+  useEffect(() => {
+    escape.current = onEscape;
+  });
+  useEffect(() => {
+    if (!active) return;
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const element = panel.current;
+    element?.focus({ preventScroll: true });
+    const key = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && escape.current && element?.closest('[inert]') === null) {
+        event.stopPropagation();
+        escape.current();
+      }
+    };
+    document.addEventListener('keydown', key);
+    return () => {
+      document.removeEventListener('keydown', key);
+      if (before?.isConnected) before.focus({ preventScroll: true });
+    };
+  }, [panel, active]);
+}
