@@ -29,6 +29,7 @@ export const ICONS = {
   filled_heart: GRID,
   'clipboard-text': GRID,
   'arrow-down': GRID,
+  check: GRID,
 } as const satisfies Record<string, IconInfo>;
 
 export type IconName = keyof typeof ICONS;
@@ -48,7 +49,17 @@ export function iconInfo(name: string): IconInfo {
 }
 
 /** The raster images that views name, "assets/images/<name>.png". */
-export const IMAGES = ['splash', 'splash_bg', 'guest_mode', 'empty', 'reset_password_success'] as const;
+export const IMAGES = [
+  'splash',
+  'splash_bg',
+  'guest_mode',
+  'empty',
+  'reset_password_success',
+  'background',
+  'register_success',
+  'onBoarding1',
+  'onBoarding2',
+] as const;
 
 export function imagePath(name: string): string {
   return `assets/images/${name}.png`;
