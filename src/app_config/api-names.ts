@@ -9,6 +9,11 @@ function pathSegment(value: number | string): string {
 export const ApiNames = {
   settings: 'settings',
   homeExams: 'homeExams',
+  suggestionSearch: 'suggestionSearch',
+  pressSearch: 'pressSearch',
+  showAllSearch: 'showAllSearch',
+  searchBanners: 'searchBanners',
+  recommendedCourses: 'recommendedCourses',
 
   /** The id is one path segment: it cannot reach another endpoint. */
   getArticles(id: number | string): string {
