@@ -77,7 +77,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   MY_COURSES: route(none, placeholder),
   REGISTER: route(truth, placeholder),
   BOOK_DETAILS: route(object, placeholder),
-  WEB_VIEW_VIEW: route(text, placeholder),
+  WEB_VIEW_VIEW: route(text, () => import('../main_pages/web-view-page')),
   CATEGORY_BOOKS: route(none, placeholder),
   MAIN_TRACKS: route(none, placeholder),
   MAIN_TYPES: route(none, placeholder),
