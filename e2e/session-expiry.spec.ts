@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { collectConsole, expect, LANGUAGE_KEY, readStore, seedStore, test } from './support';
 
 const TOKEN = 'token-of-lina';
@@ -18,6 +19,17 @@ const SIGNED_IN = {
   [LANGUAGE_KEY]: 'ar',
 };
 
+type TableWindow = {
+  __zelmora: {
+    extras: {
+      table: { readAll(): Promise<unknown[]>; insert(item: Record<string, unknown>): Promise<void> };
+    };
+  };
+};
+
+const readTable = (page: Page) =>
+  page.evaluate(() => (window as unknown as TableWindow).__zelmora.extras.table.readAll());
+
 interface NetworkHook {
   post(path: string, fields?: Record<string, string>): Promise<{ statusCode: number | null; data: unknown }>;
 }
@@ -32,6 +44,12 @@ test.describe('session expiry', { tag: '@session' }, () => {
     await seedStore(page, SIGNED_IN, { once: true });
     await page.goto('/');
     await bridge.ready();
+    await page.evaluate(async () => {
+      const { table } = (window as unknown as TableWindow).__zelmora.extras;
+      await table.insert({ id: 7, title: 'Algebra', type: 'course', price: 300 });
+      await table.insert({ id: 12, title: 'Physics exams', type: 'exam', exams_count: 6 });
+    });
+    expect(await readTable(page)).toHaveLength(2);
     await control.fault({
       method: 'POST',
       path: 'support',
@@ -83,6 +101,12 @@ test.describe('session expiry', { tag: '@session' }, () => {
         apikey: 'zelmora-sample-api-key',
       });
     }
+
+    // The cart table "Items" is emptied, and stays empty after a reload.
+    await expect.poll(() => readTable(page)).toEqual([]);
+    await page.reload();
+    await bridge.ready();
+    expect(await readTable(page)).toEqual([]);
   });
 
   test('a 401 to a GET without the check leaves the session alone', async ({ page, bridge, control }) => {

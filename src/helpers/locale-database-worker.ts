@@ -23,20 +23,38 @@ function isLockError(error: unknown): boolean {
   return /NoModificationAllowed|Access Handle|access handle|locked/i.test(text);
 }
 
+/**
+ * A reload can start this worker while the closing page's worker still holds the files for a
+ * moment, so a held lock is tried again briefly before it counts as another tab's.
+ */
+const LOCK_ATTEMPTS = 6;
+const LOCK_RETRY_MS = 250;
+
+type Engine = Awaited<ReturnType<typeof sqlite3InitModule>>;
+
+async function installPool(sqlite3: Engine) {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      // On failure, keep the stored files (the default would try to delete them).
+      return await sqlite3.installOpfsSAHPoolVfs({
+        preserveOnInitFailure: true,
+        ...(attempt > 1 ? { forceReinitIfPreviouslyFailed: true } : {}),
+      });
+    } catch (error) {
+      if (!isLockError(error)) throw error;
+      if (attempt >= LOCK_ATTEMPTS) {
+        throw Object.assign(new Error('The local database is open in another tab'), {
+          name: 'DatabaseLockedError',
+        });
+      }
+      await new Promise((resolve) => setTimeout(resolve, LOCK_RETRY_MS));
+    }
+  }
+}
+
 async function open(filename: string): Promise<void> {
   if (db) return;
-  const sqlite3 = await sqlite3InitModule();
-  let pool;
-  try {
-    pool = await sqlite3.installOpfsSAHPoolVfs({ preserveOnInitFailure: true });
-  } catch (error) {
-    if (isLockError(error)) {
-      throw Object.assign(new Error('The local database is open in another tab'), {
-        name: 'DatabaseLockedError',
-      });
-    }
-    throw error;
-  }
+  const pool = await installPool(await sqlite3InitModule());
   db = new pool.OpfsSAHPoolDb(`/${filename}`);
 }
 
