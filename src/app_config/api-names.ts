@@ -8,6 +8,9 @@ function pathSegment(value: number | string): string {
 /** Endpoint paths relative to the API base; each feature adds the paths it calls. */
 export const ApiNames = {
   settings: 'settings',
+  aboutApp: 'about-app',
+  privacyPolicy: 'privacy-policy',
+  termsApp: 'terms-app',
   homeExams: 'homeExams',
   suggestionSearch: 'suggestionSearch',
   pressSearch: 'pressSearch',

@@ -4,6 +4,7 @@ import { Click, GetData } from '../core/app-event';
 import { useTranslations } from '../helpers/use-translations';
 import { CartBloc } from '../features/cart/bloc/cart-bloc';
 import { PopularExamPackagesBloc } from '../features/exam_packages/bloc/popular-exam-packages-bloc';
+import { PlayerTypesBloc } from '../features/player_types/bloc/player-types-bloc';
 import { UserBloc } from '../main_blocs/user-bloc';
 import type { RoutePageProps } from '../navigation/route-table';
 import { Connection } from '../network/connection';
@@ -44,6 +45,7 @@ function runInitialLoads(): () => void {
   user.add(new Click());
   const timer = setTimeout(() => {
     if (!user.isLogin) return;
+    PlayerTypesBloc.instance.add(new GetData());
     CartBloc.instance.add(new GetData());
   }, DEFERRED_LOADS_MS);
   PopularExamPackagesBloc.instance.add(new Click());

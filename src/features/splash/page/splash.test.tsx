@@ -1,0 +1,49 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ProviderList } from '../../../app_config/provider-list';
+import { Click } from '../../../core/app-event';
+import { BoardingBloc } from '../../on_boarding/bloc/boarding-bloc';
+import { useLanguage } from '../../../test/shared-views';
+import Splash, { SPLASH_DELAY_MS, SPLASH_FOOTER } from './splash';
+
+let clicks: ReturnType<typeof vi.fn<(event: unknown) => void>>;
+
+beforeAll(() => useLanguage('ar'));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  clicks = vi.fn<(event: unknown) => void>();
+  vi.spyOn(BoardingBloc.instance, 'add').mockImplementation(clicks);
+});
+
+afterEach(async () => {
+  vi.useRealTimers();
+  await ProviderList.disposeAll();
+});
+
+describe('Splash', () => {
+  it('starts the settings check once, 5 seconds after it is shown', async () => {
+    render(<Splash route="SPLASH" args={undefined} />);
+    await act(() => vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS - 1));
+    expect(clicks).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    await vi.waitFor(() => expect(clicks).toHaveBeenCalledExactlyOnceWith(expect.any(Click)));
+    await act(() => vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS * 2));
+    expect(clicks).toHaveBeenCalledOnce();
+  });
+
+  it('starts nothing when it goes away before the 5 seconds', async () => {
+    const view = render(<Splash route="SPLASH" args={undefined} />);
+    await act(() => vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS - 100));
+    view.unmount();
+    await act(() => vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS));
+    expect(clicks).not.toHaveBeenCalled();
+  });
+
+  it('shows the logo and its fixed English footer in any language', () => {
+    render(<Splash route="SPLASH" args={undefined} />);
+    expect(screen.getByRole('img', { name: 'Zelmora' })).toHaveAttribute('src', 'assets/splash.png');
+    for (const line of SPLASH_FOOTER)
+      expect(screen.getByText(line).closest('footer')).toHaveAttribute('lang', 'en');
+  });
+});

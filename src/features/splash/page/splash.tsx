@@ -1,0 +1,60 @@
+import { useEffect } from 'react';
+import { AnimatedWidgets } from '../../../components/animated-widgets';
+import { Click } from '../../../core/app-event';
+import { describeError, logErrorLine } from '../../../debug/app-log';
+import { Styles } from '../../../helpers/styles';
+import type { RoutePageProps } from '../../../navigation/route-table';
+import styles from './splash.module.css';
+
+/** How long the logo shows before the settings check starts. */
+export const SPLASH_DELAY_MS = 5000;
+
+/** Fixed English, whatever the interface language. */
+export const SPLASH_FOOTER = ['Zelmora', 'Learning that goes with you'] as const;
+
+/** The settings check loads behind the first paint: the splash needs nothing else for 5 s. */
+function loadSettingsCheck() {
+  return import('../../on_boarding/bloc/boarding-bloc');
+}
+
+/** The app's first screen: the logo for 5 seconds, then the settings check, which routes on. */
+export default function Splash(_props: RoutePageProps) {
+  useEffect(() => {
+    const settings = loadSettingsCheck();
+    let gone = false;
+    const timer = setTimeout(() => {
+      settings
+        .then(({ BoardingBloc }) => {
+          if (!gone) BoardingBloc.instance.add(new Click());
+        })
+        .catch((error: unknown) => logErrorLine('The settings check did not load: ' + describeError(error)));
+    }, SPLASH_DELAY_MS);
+    // The check starts only while the splash is shown.
+    return () => {
+      gone = true;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  return (
+    <main
+      className={styles.splash}
+      data-page="SPLASH"
+      style={{ backgroundImage: 'url("assets/images/splash_bg.png")' }}
+    >
+      <AnimatedWidgets className={styles.logoArea} duration={2000}>
+        <img
+          className={styles.logo}
+          src={Styles.splash.src}
+          width={Styles.splash.width}
+          height={Styles.splash.height}
+          alt="Zelmora"
+        />
+      </AnimatedWidgets>
+      <footer className={styles.footer} lang="en" dir="ltr">
+        <p className={styles.name}>{SPLASH_FOOTER[0]}</p>
+        <p className={styles.tagline}>{SPLASH_FOOTER[1]}</p>
+      </footer>
+    </main>
+  );
+}
