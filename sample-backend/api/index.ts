@@ -1,6 +1,7 @@
 import type { ApiArea } from '../core/router';
 import { examPackagesArea } from './exam-packages';
 import { settingsArea } from './settings';
+import { staticPagesArea } from './static-pages';
 
 /** Every feature area's endpoints; a new area adds its file here. */
-export const apiAreas: readonly ApiArea[] = [settingsArea, examPackagesArea];
+export const apiAreas: readonly ApiArea[] = [settingsArea, staticPagesArea, examPackagesArea];
