@@ -1,7 +1,8 @@
 import type { ApiArea } from '../core/router';
+import { authArea } from './auth';
 import { examPackagesArea } from './exam-packages';
 import { settingsArea } from './settings';
 import { staticPagesArea } from './static-pages';
 
 /** Every feature area's endpoints; a new area adds its file here. */
-export const apiAreas: readonly ApiArea[] = [settingsArea, staticPagesArea, examPackagesArea];
+export const apiAreas: readonly ApiArea[] = [settingsArea, staticPagesArea, examPackagesArea, authArea];

@@ -17,6 +17,13 @@ export const ApiNames = {
   showAllSearch: 'showAllSearch',
   searchBanners: 'searchBanners',
   recommendedCourses: 'recommendedCourses',
+  login: 'auth/login',
+  deleteAccount: 'auth/deleteAccount',
+  register: 'auth/register',
+  verify: 'auth/verify',
+  resendCode: 'auth/resend_code',
+  forgetPassword: 'auth/forget_password',
+  resetPassword: 'auth/reset_password',
 
   /** The id is one path segment: it cannot reach another endpoint. */
   getArticles(id: number | string): string {
