@@ -3,7 +3,9 @@ import { SvgIcon } from '../components/icons/svg-icon';
 import { Click, GetData } from '../core/app-event';
 import { useTranslations } from '../helpers/use-translations';
 import { CartBloc } from '../features/cart/bloc/cart-bloc';
-import { PopularExamPackagesBloc } from '../features/exam_packages/bloc/popular-exam-packages-bloc';
+import { LastViewedLessonBloc } from '../features/home/bloc/last-viewed-lesson-bloc';
+import { loadDashboard } from '../features/home/bloc/reload-dashboard';
+import { HomePage } from '../features/home/page/home-page';
 import { PlayerTypesBloc } from '../features/player_types/bloc/player-types-bloc';
 import { UserBloc } from '../main_blocs/user-bloc';
 import type { RoutePageProps } from '../navigation/route-table';
@@ -26,7 +28,7 @@ function TabPlaceholder({ name }: { name: string }) {
 }
 
 const TABS: readonly Tab[] = [
-  { labelKey: 'dashboard', icon: 'discovery', screen: () => <TabPlaceholder name="HomePage" /> },
+  { labelKey: 'dashboard', icon: 'discovery', screen: () => <HomePage /> },
   { labelKey: 'Search', icon: 'search', screen: () => <TabPlaceholder name="EnterSearchPage" /> },
   { labelKey: 'My Learning', icon: 'video-play', screen: () => <TabPlaceholder name="MyLearningPage" /> },
   { labelKey: 'profile', icon: 'profile', screen: () => <TabPlaceholder name="MorePage" /> },
@@ -46,9 +48,10 @@ function runInitialLoads(): () => void {
   const timer = setTimeout(() => {
     if (!user.isLogin) return;
     PlayerTypesBloc.instance.add(new GetData());
+    LastViewedLessonBloc.instance.add(new GetData());
     CartBloc.instance.add(new GetData());
   }, DEFERRED_LOADS_MS);
-  PopularExamPackagesBloc.instance.add(new Click());
+  loadDashboard();
   return () => clearTimeout(timer);
 }
 

@@ -1,0 +1,53 @@
+import { useRef } from 'react';
+import { CustomLoading } from '../../../components/custom-loading';
+import { CustomShimmerContainer } from '../../../components/custom-shimmer';
+import { GridListAnimator } from '../../../components/grid-list-animator';
+import { useScreenScale } from '../../../components/use-screen-size';
+import { Done } from '../../../core/app-state';
+import { useBlocState } from '../../../core/bloc-react';
+import { useTranslations } from '../../../helpers/use-translations';
+import { CustomAppBar } from '../../../main_widgets/custom-app-bar';
+import { InstructorsBloc } from '../bloc/instructors-bloc';
+import { InstructorCard } from '../widgets/instructor-card';
+import styles from './instructors-page.module.css';
+
+const PLACEHOLDERS = 10;
+
+/**
+ * Every top instructor in a two-column grid that asks for the next page at its end. Opening it
+ * sends nothing: it shows what the app-wide list already holds.
+ */
+export default function InstructorsPage() {
+  const { text } = useTranslations();
+  const { w, h } = useScreenScale();
+  const bloc = InstructorsBloc.instance;
+  const state = useBlocState(bloc);
+  const grid = useRef<HTMLDivElement>(null);
+  return (
+    <main className={styles.page} data-page="INSTRUCTORS">
+      <CustomAppBar title={text('instructors')} showBack showSearch={false} bottomBorder />
+      {state instanceof Done ? (
+        <>
+          <GridListAnimator
+            className={styles.grid}
+            childAspectRatio={w(160) / h(155)}
+            controller={grid}
+            onScroll={(list) => bloc.customScroll(list)}
+            label={text('instructors')}
+          >
+            {bloc.instructors.map((instructor, i) => (
+              <InstructorCard key={instructor.id ?? `i${i}`} instructor={instructor} fill />
+            ))}
+          </GridListAnimator>
+          <CustomLoading textMode visible={state.loading} />
+        </>
+      ) : (
+        <div className={styles.placeholders} data-placeholders aria-busy="true">
+          {Array.from({ length: PLACEHOLDERS }, (_, i) => (
+            <CustomShimmerContainer key={i} height={150} width={160} />
+          ))}
+        </div>
+      )}
+    </main>
+  );
+}
