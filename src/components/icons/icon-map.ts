@@ -30,6 +30,8 @@ export const ICONS = {
   'clipboard-text': GRID,
   'arrow-down': GRID,
   check: GRID,
+  star: GRID,
+  multi_documents: GRID,
 } as const satisfies Record<string, IconInfo>;
 
 export type IconName = keyof typeof ICONS;
