@@ -10,6 +10,7 @@ async function main(): Promise<void> {
   if (__TEST_MODE__) {
     await import('./debug/test-bridge').then((bridge) => bridge.installTestBridge());
     await import('./debug/table-test-hooks').then((hooks) => hooks.installTableTestHooks());
+    await import('./debug/gallery-hook').then((hooks) => hooks.installGalleryHook());
   }
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');

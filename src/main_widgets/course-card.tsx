@@ -14,10 +14,16 @@ export interface CourseCardProps {
   onTap?: () => void;
 }
 
-/** "Ann" for one instructor; "Ann +2 more" for three. */
-export function instructorsText(instructors: readonly InstructorProfile[]): string {
+/** "Ann" for one instructor; "Ann +2 more" for three (the count kept left to right in Arabic). */
+function InstructorsText({ instructors }: { instructors: readonly InstructorProfile[] }) {
   const first = instructors[0]?.name ?? '';
-  return instructors.length > 1 ? `${first} +${instructors.length - 1} more` : first;
+  if (instructors.length <= 1) return first;
+  return (
+    <>
+      {`${first} `}
+      <bdi dir="ltr">{`+${instructors.length - 1} more`}</bdi>
+    </>
+  );
 }
 
 /** The card of a course in strips and grids; a tap opens the course. */
@@ -70,7 +76,9 @@ export function CourseCard({ course, width, inStrip, onTap }: CourseCardProps) {
               </span>
             ))}
           </span>
-          <span className={styles.names}>{instructorsText(instructors)}</span>
+          <span className={styles.names}>
+            <InstructorsText instructors={instructors} />
+          </span>
         </div>
       )}
     </Tappable>

@@ -50,7 +50,7 @@ export function FullCircleAnalaticChart({
           />
         )}
       </svg>
-      <p className={styles.text}>
+      <p className={styles.text} dir="ltr">
         <span className={styles.top} style={{ color }}>
           {topText ?? `${value} \n`}
         </span>
