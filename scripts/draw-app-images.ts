@@ -77,12 +77,33 @@ const drawings: { file: string; width: number; height: number; svg: string }[] =
       <circle cx="180" cy="246" r="6" fill="#F5B83D"/>
     </svg>`,
   },
+  {
+    file: 'assets/images/no_internet.png',
+    width: 360,
+    height: 360,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="360" viewBox="0 0 360 360">
+      <circle cx="180" cy="180" r="150" fill="#F3F4F6"/>
+      <g fill="none" stroke-linecap="round" stroke-width="18">
+        <path d="M84 160a136 136 0 0 1 192 0" stroke="#D1D5DB"/>
+        <path d="M116 194a90 90 0 0 1 128 0" stroke="#D1D5DB"/>
+        <path d="M148 228a44 44 0 0 1 64 0" stroke="#9CA3AF"/>
+      </g>
+      <circle cx="180" cy="262" r="13" fill="#010101"/>
+      <path d="M96 100l168 176" stroke="#E61D27" stroke-width="16" stroke-linecap="round"/>
+      <circle cx="262" cy="98" r="26" fill="#F5B83D" stroke="#FFFFFF" stroke-width="7"/>
+      <path d="M262 84v16M262 110v2" stroke="#010101" stroke-width="7" stroke-linecap="round"/>
+    </svg>`,
+  },
 ];
+
+// Names given on the command line redraw only those files (e.g. "no_internet").
+const only = process.argv.slice(2);
+const chosen = only.length === 0 ? drawings : drawings.filter((d) => only.some((name) => d.file.includes(`/${name}.`)));
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
-  for (const { file, width, height, svg } of drawings) {
+  for (const { file, width, height, svg } of chosen) {
     await page.setViewportSize({ width, height });
     await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
     const target = path.join(PUBLIC, file);

@@ -28,7 +28,7 @@ export class RouteDef<T = unknown> {
 
   constructor(
     readonly check: ArgumentCheck<T>,
-    private readonly load: () => Promise<{ default: RoutePage<T> }>,
+    readonly load: () => Promise<{ default: RoutePage<T> }>,
   ) {
     this.loaded = lazy(load);
   }
@@ -48,7 +48,7 @@ function route<T>(check: ArgumentCheck<T>, load: () => Promise<{ default: RouteP
 }
 
 /** A page that is not built yet: it names its route and argument. */
-const placeholder = () => import('./route-placeholder');
+export const placeholder = () => import('./route-placeholder');
 
 const examResult: ArgumentCheck<{ isQuiz: boolean; examId: number }> = (value) => {
   const data = instanceOf(ArgumentsData, 'ArgumentsData')(value);

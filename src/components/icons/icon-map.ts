@@ -61,6 +61,7 @@ export const IMAGES = [
   'register_success',
   'onBoarding1',
   'onBoarding2',
+  'no_internet',
 ] as const;
 
 export function imagePath(name: string): string {
