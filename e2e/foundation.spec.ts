@@ -38,12 +38,18 @@ test.describe('start-up, language and navigation', { tag: '@foundation' }, () =>
       await control.env(mode);
       const console = collectConsole(page);
       await page.goto('/');
-      await expect(page.locator('[data-placeholder="SPLASH"]')).toBeVisible();
+      await expect(page.locator('[data-page="SPLASH"]')).toBeVisible();
       await console.waitFor(/^ERRRRRORRRR /);
     });
   }
 
-  test("the browser's back button pops one page; a reload starts at SPLASH", async ({ page, bridge }) => {
+  test("the browser's back button pops one page; a reload starts at SPLASH", async ({
+    page,
+    bridge,
+    control,
+  }) => {
+    // The splash stays put, so its routing cannot clear the pages pushed above it.
+    await control.scenario('settings-status-500');
     await page.goto('/');
     await bridge.push('LOGIN');
     await bridge.push('COURSE_DETAILS', 7);
@@ -69,7 +75,9 @@ test.describe('start-up, language and navigation', { tag: '@foundation' }, () =>
   test('a placeholder page shows its route and argument; pop on the only page does nothing; a clean push leaves one page', async ({
     page,
     bridge,
+    control,
   }) => {
+    await control.scenario('settings-status-500');
     await page.goto('/');
     await bridge.push('LESSON_DETAILS', { course_id: 7, lesson_id: 31 });
     const lesson = page.locator('[data-placeholder="LESSON_DETAILS"]');
@@ -89,7 +97,9 @@ test.describe('start-up, language and navigation', { tag: '@foundation' }, () =>
   test('a wrong argument fails the push and an unknown name starts again at SPLASH', async ({
     page,
     bridge,
+    control,
   }) => {
+    await control.scenario('settings-status-500');
     const console = collectConsole(page);
     await page.goto('/');
     await bridge.push('LOGIN');
