@@ -80,6 +80,11 @@ test.describe('shared views', { tag: '@shared-views' }, () => {
       expect(await page.evaluate(() => (window as { galleryHit?: boolean }).galleryHit)).toBeUndefined();
       await description.click();
       await expect(description).toHaveAttribute('aria-expanded', 'true');
+      const link = description.locator('a');
+      await expect(link).toHaveCount(1);
+      expect(await link.getAttribute('href')).toBeNull();
+      await link.click();
+      expect(await page.evaluate(() => (window as { galleryHit?: boolean }).galleryHit)).toBeUndefined();
 
       const overlays = gallery.locator('[data-gallery-section="overlays"]');
       await overlays.scrollIntoViewIfNeeded();

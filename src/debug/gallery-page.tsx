@@ -54,14 +54,14 @@ const SAMPLES = {
     ],
     people: ['Ann Carter', 'Omar Haddad', 'Lina Sayegh'],
     description:
-      '<p>A course for <b>curious</b> students: short lessons, worked examples and a quiz at the end of every chapter.</p><p>Start any time and learn at your own pace.</p><script>window.galleryHit = true</script><img src="x" onerror="window.galleryHit = true">',
+      '<p>A course for <b>curious</b> students: short lessons, worked examples and a quiz at the end of every chapter.</p><p>Start any time and learn at your own <a href="javascript:window.galleryHit = true">pace</a>.</p><script>window.galleryHit = true</script><img src="x" onerror="window.galleryHit = true">',
     dragCards: ['Paris', 'Cairo'],
   },
   ar: {
     courses: ['الجبر من الأساس', 'الكيمياء العضوية خطوة بخطوة', 'كتابة مقالات إنجليزية واضحة'],
     people: ['آن كارتر', 'عمر حداد', 'لينا الصايغ'],
     description:
-      '<p>دورة للطلاب <b>الفضوليين</b>: دروس قصيرة وأمثلة محلولة واختبار قصير في نهاية كل فصل.</p><p>ابدأ في أي وقت وتعلّم بالسرعة التي تناسبك.</p><script>window.galleryHit = true</script>',
+      '<p>دورة للطلاب <b>الفضوليين</b>: دروس قصيرة وأمثلة محلولة واختبار قصير في نهاية كل فصل.</p><p>ابدأ في أي وقت وتعلّم <a href="javascript:window.galleryHit = true">بالسرعة</a> التي تناسبك.</p><script>window.galleryHit = true</script>',
     dragCards: ['باريس', 'القاهرة'],
   },
 } as const;
