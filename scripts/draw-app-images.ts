@@ -98,7 +98,8 @@ const drawings: { file: string; width: number; height: number; svg: string }[] =
 
 // Names given on the command line redraw only those files (e.g. "no_internet").
 const only = process.argv.slice(2);
-const chosen = only.length === 0 ? drawings : drawings.filter((d) => only.some((name) => d.file.includes(`/${name}.`)));
+const chosen =
+  only.length === 0 ? drawings : drawings.filter((d) => only.some((name) => d.file.includes(`/${name}.`)));
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 try {

@@ -38,6 +38,13 @@ export const ApiNames = {
   resendCode: 'auth/resend_code',
   forgetPassword: 'auth/forget_password',
   resetPassword: 'auth/reset_password',
+  getCoursesByPackageId: 'getCoursesByPackageId',
+  types: 'types',
+  instructorDetails: 'instructorDetails',
+  instructorCourses: 'instructorCourses',
+  studentWishList: 'studentWishList',
+  addToWishlist: 'addToWishlist',
+  articles: 'articles',
 
   /** The id is one path segment: it cannot reach another endpoint. */
   getArticles(id: number | string): string {

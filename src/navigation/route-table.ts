@@ -1,4 +1,5 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { VerificationModel } from '../features/auth/model/verification-model';
 import { Attachment } from '../main_models/attachment';
 import { ArgumentsData } from './arguments-data';
 import {
@@ -75,7 +76,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   ABOUT_COURSE_DETAILS: route(integer, placeholder),
   ALL_HOME_EXAMS: route(none, placeholder),
   MY_COURSES: route(none, placeholder),
-  REGISTER: route(truth, placeholder),
+  REGISTER: route(truth, () => import('../features/auth/page/registration-page')),
   BOOK_DETAILS: route(object, placeholder),
   WEB_VIEW_VIEW: route(text, () => import('../main_pages/web-view-page')),
   CATEGORY_BOOKS: route(none, placeholder),
@@ -90,11 +91,14 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   MY_EXAM_PACKAGE_DETAILS: route(integer, placeholder),
   EXAM_PACKAGE_DETAILS: route(integer, placeholder),
   EXAM_PREVIOUS_ATTEMPTS_PAGE: route(integer, placeholder),
-  VERIFICATION: route(object, placeholder),
-  RESET: route(text, placeholder),
-  FORGET_PASSWORD: route(none, placeholder),
+  VERIFICATION: route(
+    instanceOf(VerificationModel, 'VerificationModel'),
+    () => import('../features/auth/page/verification-page'),
+  ),
+  RESET: route(text, () => import('../features/auth/page/reset-password-page')),
+  FORGET_PASSWORD: route(none, () => import('../features/auth/page/forget-password-page')),
   BOARDING: route(none, () => import('../features/on_boarding/page/boarding-page')),
-  LOGIN: route(none, placeholder),
+  LOGIN: route(none, () => import('../features/auth/page/login-page')),
   INSTRUCTORS: route(none, () => import('../features/instructors/page/instructors-page')),
   INSTRUCTOR_PROFILE: route(integer, placeholder),
   MY_BOOK: route(none, placeholder),

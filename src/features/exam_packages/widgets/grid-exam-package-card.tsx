@@ -6,7 +6,7 @@ import { FinalPriceWidget } from '../../../main_widgets/final-price-widget';
 import { CustomNavigator } from '../../../navigation/custom-navigator';
 import type { ExamPackage } from '../model/exam-package';
 import styles from './exam-package-card.module.css';
-import { ExamPackageHeart } from './exam-package-heart';
+import { ExamPackageWishListChecker } from './exam-package-wish-list-checker';
 
 export interface ExamPackageCardProps {
   examPackage: ExamPackage;
@@ -30,36 +30,28 @@ export function GridExamPackageCard({
   const { h } = useScreenScale();
   const cardWidth = width ?? window.innerWidth;
   return (
-    <button
-      type="button"
-      className={styles.card}
-      style={{ width: cardWidth }}
-      data-exam-package={examPackage.id}
-      onClick={() => openExamPackage(examPackage, onTap)}
-    >
-      {CustomNetworkImage.containerNewWorkImage(cardWidth, {
-        image: examPackage.image ?? '',
-        height: h(90),
-        radius: 15,
-        fit: 'cover',
-        alt: '',
-        imageWidget: (
-          <span className={styles.heart}>
-            <ExamPackageHeart examPackage={examPackage} />
+    <div className={styles.frame} style={{ width: cardWidth }} data-exam-package={examPackage.id}>
+      <button type="button" className={styles.card} onClick={() => openExamPackage(examPackage, onTap)}>
+        {CustomNetworkImage.containerNewWorkImage(cardWidth, {
+          image: examPackage.image ?? '',
+          height: h(90),
+          radius: 15,
+          fit: 'cover',
+          alt: '',
+        })}
+        <span className={styles.details}>
+          <span className={styles.title}>{examPackage.title ?? ''}</span>
+          <span className={styles.exams}>
+            <SvgIcon name="clipboard-text" width={16} height={16} color="#373737" />
+            <span className={styles.examsText}>
+              {examPackage.examsCount ?? 0} {text('exams')}
+            </span>
           </span>
-        ),
-      })}
-      <span className={styles.details}>
-        <span className={styles.title}>{examPackage.title ?? ''}</span>
-        <span className={styles.exams}>
-          <SvgIcon name="clipboard-text" width={16} height={16} color="#373737" />
-          <span className={styles.examsText}>
-            {examPackage.examsCount ?? 0} {text('exams')}
-          </span>
+          <hr className={styles.divider} />
+          <FinalPriceWidget />
         </span>
-        <hr className={styles.divider} />
-        <FinalPriceWidget />
-      </span>
-    </button>
+      </button>
+      <ExamPackageWishListChecker examPackage={examPackage} />
+    </div>
   );
 }

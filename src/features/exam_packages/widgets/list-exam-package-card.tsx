@@ -4,7 +4,7 @@ import { useScreenScale } from '../../../components/use-screen-size';
 import { useTranslations } from '../../../helpers/use-translations';
 import styles from './exam-package-card.module.css';
 import { openExamPackage, type ExamPackageCardProps } from './grid-exam-package-card';
-import { ExamPackageHeart } from './exam-package-heart';
+import { ExamPackageWishListChecker } from './exam-package-wish-list-checker';
 
 /** The list-row card of an exam package, at the screen's width, with its prices. */
 export function ListExamPackageCard({ examPackage, onTap }: ExamPackageCardProps & { flag?: boolean }) {
@@ -12,39 +12,31 @@ export function ListExamPackageCard({ examPackage, onTap }: ExamPackageCardProps
   const { h } = useScreenScale();
   const width = window.innerWidth;
   return (
-    <button
-      type="button"
-      className={styles.card}
-      style={{ width: '100%' }}
-      data-exam-package={examPackage.id}
-      onClick={() => openExamPackage(examPackage, onTap)}
-    >
-      {CustomNetworkImage.containerNewWorkImage(width, {
-        image: examPackage.image ?? '',
-        height: h(90),
-        radius: 15,
-        fit: 'cover',
-        imageWidget: (
-          <span className={styles.heart}>
-            <ExamPackageHeart examPackage={examPackage} />
-          </span>
-        ),
-      })}
-      <span className={styles.details}>
-        <span className={styles.title}>{examPackage.title ?? ''}</span>
-        <span className={styles.exams}>
-          <SvgIcon name="clipboard-text" width={16} height={16} color="#373737" />
-          <span className={styles.examsText}>
-            {examPackage.examsCount ?? 0} {text('exams')}
-          </span>
-          <span className={styles.price} data-price>
-            {`$${examPackage.discountPrice}  `}
-            {examPackage.discountPrice !== 0 && (
-              <span className={styles.struck}>{`$${examPackage.price}`}</span>
-            )}
+    <div className={styles.frame} style={{ width: '100%' }} data-exam-package={examPackage.id}>
+      <button type="button" className={styles.card} onClick={() => openExamPackage(examPackage, onTap)}>
+        {CustomNetworkImage.containerNewWorkImage(width, {
+          image: examPackage.image ?? '',
+          height: h(90),
+          radius: 15,
+          fit: 'cover',
+        })}
+        <span className={styles.details}>
+          <span className={styles.title}>{examPackage.title ?? ''}</span>
+          <span className={styles.exams}>
+            <SvgIcon name="clipboard-text" width={16} height={16} color="#373737" />
+            <span className={styles.examsText}>
+              {examPackage.examsCount ?? 0} {text('exams')}
+            </span>
+            <span className={styles.price} data-price>
+              {`$${examPackage.discountPrice}  `}
+              {examPackage.discountPrice !== 0 && (
+                <span className={styles.struck}>{`$${examPackage.price}`}</span>
+              )}
+            </span>
           </span>
         </span>
-      </span>
-    </button>
+      </button>
+      <ExamPackageWishListChecker examPackage={examPackage} />
+    </div>
   );
 }
