@@ -28,7 +28,11 @@ try {
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
   const target = path.join(PUBLIC, file);
   mkdirSync(path.dirname(target), { recursive: true });
-  await page.screenshot({ path: target, omitBackground: true, clip: { x: 0, y: 0, width: size, height: size } });
+  await page.screenshot({
+    path: target,
+    omitBackground: true,
+    clip: { x: 0, y: 0, width: size, height: size },
+  });
   console.log(`drew ${file} (${size}x${size})`);
 } finally {
   await browser.close();
