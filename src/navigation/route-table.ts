@@ -100,7 +100,10 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   BOARDING: route(none, () => import('../features/on_boarding/page/boarding-page')),
   LOGIN: route(none, () => import('../features/auth/page/login-page')),
   INSTRUCTORS: route(none, () => import('../features/instructors/page/instructors-page')),
-  INSTRUCTOR_PROFILE: route(integer, placeholder),
+  INSTRUCTOR_PROFILE: route(
+    integer,
+    () => import('../features/instructor_profile/page/instructor-profile-page'),
+  ),
   MY_BOOK: route(none, placeholder),
   MY_CERTIFICATE: route(none, placeholder),
   MAIN_PAGE: route(optional(integer, 0), () => import('../main_pages/main-page')),
