@@ -3,6 +3,7 @@ import { SvgIcon } from '../components/icons/svg-icon';
 import { Click, GetData } from '../core/app-event';
 import { useTranslations } from '../helpers/use-translations';
 import { CartBloc } from '../features/cart/bloc/cart-bloc';
+import { EnterSearchTab } from '../features/search/page/enter-search-page';
 import { LastViewedLessonBloc } from '../features/home/bloc/last-viewed-lesson-bloc';
 import { loadDashboard } from '../features/home/bloc/reload-dashboard';
 import { HomePage } from '../features/home/page/home-page';
@@ -29,7 +30,7 @@ function TabPlaceholder({ name }: { name: string }) {
 
 const TABS: readonly Tab[] = [
   { labelKey: 'dashboard', icon: 'discovery', screen: () => <HomePage /> },
-  { labelKey: 'Search', icon: 'search', screen: () => <TabPlaceholder name="EnterSearchPage" /> },
+  { labelKey: 'Search', icon: 'search', screen: () => <EnterSearchTab /> },
   { labelKey: 'My Learning', icon: 'video-play', screen: () => <TabPlaceholder name="MyLearningPage" /> },
   { labelKey: 'profile', icon: 'profile', screen: () => <TabPlaceholder name="MorePage" /> },
 ];

@@ -111,8 +111,8 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   PRIVACY_POLICY: route(none, () => import('../features/static_pages/page/privacy-policy-page')),
   TECHNICAL_SUPPORT: route(none, placeholder),
   EDIT_PROFILE: route(none, placeholder),
-  SEARCH: route(none, placeholder),
-  ENTRY_SEARCH: route(none, placeholder),
+  SEARCH: route(none, () => import('../features/search/page/search-page')),
+  ENTRY_SEARCH: route(none, () => import('../features/search/page/enter-search-page')),
   EXAM_RESULT_ANSWERS: route(
     record({ questions: listOf(object), isFullReport: truth, filter: text }),
     placeholder,

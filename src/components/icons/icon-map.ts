@@ -32,6 +32,10 @@ export const ICONS = {
   check: GRID,
   star: GRID,
   multi_documents: GRID,
+  clock: GRID,
+  'search-suggest': GRID,
+  list_icon: GRID,
+  grid_icon: GRID,
 } as const satisfies Record<string, IconInfo>;
 
 export type IconName = keyof typeof ICONS;
@@ -62,6 +66,8 @@ export const IMAGES = [
   'onBoarding1',
   'onBoarding2',
   'no_internet',
+  'empty_search',
+  'search_init',
 ] as const;
 
 export function imagePath(name: string): string {
