@@ -1,8 +1,15 @@
 import type { ApiArea } from '../core/router';
 import { authArea } from './auth';
 import { examPackagesArea } from './exam-packages';
+import { searchArea } from './search';
 import { settingsArea } from './settings';
 import { staticPagesArea } from './static-pages';
 
 /** Every feature area's endpoints; a new area adds its file here. */
-export const apiAreas: readonly ApiArea[] = [settingsArea, staticPagesArea, examPackagesArea, authArea];
+export const apiAreas: readonly ApiArea[] = [
+  settingsArea,
+  staticPagesArea,
+  examPackagesArea,
+  authArea,
+  searchArea,
+];
