@@ -36,6 +36,8 @@ export const ICONS = {
   'search-suggest': GRID,
   list_icon: GRID,
   grid_icon: GRID,
+  calendar: GRID,
+  time_circle: GRID,
 } as const satisfies Record<string, IconInfo>;
 
 export type IconName = keyof typeof ICONS;
