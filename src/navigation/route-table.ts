@@ -1,5 +1,6 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { VerificationModel } from '../features/auth/model/verification-model';
+import { Track } from '../features/catalogue/model/track';
 import { Attachment } from '../main_models/attachment';
 import { ArgumentsData } from './arguments-data';
 import {
@@ -82,7 +83,10 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   CATEGORY_BOOKS: route(none, placeholder),
   MAIN_TRACKS: route(none, placeholder),
   MAIN_TYPES: route(none, placeholder),
-  RECOMMENDED_COURSES: route(record({ tracks: listOf(object), title: text, index: integer }), placeholder),
+  RECOMMENDED_COURSES: route(
+    record({ tracks: listOf(instanceOf(Track, 'Track')), title: text, index: integer }),
+    () => import('../features/track_courses/page/track-courses-page'),
+  ),
   ALL_POPULAR_COURSES: route(none, placeholder),
   RESULTS: route(none, () => import('../features/home/page/results-page')),
   BOOKS_STORE: route(none, placeholder),
