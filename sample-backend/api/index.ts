@@ -1,6 +1,8 @@
 import type { ApiArea } from '../core/router';
 import { authArea } from './auth';
 import { examPackagesArea } from './exam-packages';
+import { homeArea } from './home';
+import { homeArea } from './home';
 import { searchArea } from './search';
 import { settingsArea } from './settings';
 import { staticPagesArea } from './static-pages';
@@ -10,6 +12,7 @@ export const apiAreas: readonly ApiArea[] = [
   settingsArea,
   staticPagesArea,
   examPackagesArea,
+  homeArea,
   authArea,
   searchArea,
 ];

@@ -18,6 +18,8 @@ export interface Track {
   id: number;
   name: Localised;
   image: string;
+  /** The course type the track belongs to. */
+  type_name?: Localised;
 }
 
 export interface Instructor {
@@ -61,6 +63,16 @@ export interface Ad {
   title: Localised;
   image: string;
   link: string | null;
+  /** What a tap opens: "course", "exam" or "article", with that record's id. */
+  type?: string;
+  target?: number;
+}
+
+/** The course and lesson that "lastViewedLesson" names for a signed-in student. */
+export interface LastViewed {
+  course_id: number;
+  progress: number;
+  lesson: { id: number; title: Localised; image: string; total_minutes: number };
 }
 
 export interface Catalogue {
@@ -70,6 +82,7 @@ export interface Catalogue {
   courses: Course[];
   examPackages: ExamPackage[];
   ads: Ad[];
+  lastViewed?: LastViewed;
 }
 
 export interface AccountSeed {
