@@ -1,0 +1,64 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ProviderList } from '../../../app_config/provider-list';
+import { AppCore } from '../../../core/app-core';
+import { GetData } from '../../../core/app-event';
+import { allTranslations } from '../../../helpers/global-translations';
+import { CustomNavigator } from '../../../navigation/custom-navigator';
+import { fakeHomeBackend, NO_CONNECTION, settle } from '../../../test/fake-home-backend';
+import { serveLanguageFiles } from '../../../test/language-files';
+import { MainTracksBloc } from '../../home/bloc/main-tracks-bloc';
+import MainTracksPage from './main-tracks-page';
+
+async function homeLoad(reply: unknown) {
+  const backend = fakeHomeBackend();
+  MainTracksBloc.instance.add(new GetData());
+  await settle();
+  backend.calls.at(-1)!.answer(reply);
+  await settle();
+  return backend;
+}
+
+describe('MainTracksPage', () => {
+  beforeEach(async () => {
+    serveLanguageFiles();
+    await allTranslations.setNewLanguage('en', false);
+    CustomNavigator.resetForTests();
+    void CustomNavigator.push('MAIN_PAGE');
+    vi.spyOn(AppCore, 'showSnackBar').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => ProviderList.disposeAll());
+
+  it('lists the tracks in order; a row opens its track with all tracks and its type name', async () => {
+    const tracks = ['A', 'B', 'C', 'D', 'E'].map((title, i) => ({
+      id: i + 1,
+      title,
+      type_name: `Type ${title}`,
+    }));
+    tracks[2] = { id: 3, title: 'C' } as (typeof tracks)[number];
+    await homeLoad({ status_code: 200, data: tracks });
+    render(<MainTracksPage />);
+    await act(settle);
+    const rows = document.querySelectorAll('[data-track-row]');
+    expect([...rows].map((r) => r.textContent)).toEqual(['A', 'B', 'C', 'D', 'E']);
+    fireEvent.click(rows[3]!);
+    const top = CustomNavigator.top!;
+    expect(top.name).toBe('RECOMMENDED_COURSES');
+    const args = top.args as { tracks: { id: number }[]; title: string; index: number };
+    expect([args.index, args.title, args.tracks.map((t) => t.id)]).toEqual([3, 'Type D', [1, 2, 3, 4, 5]]);
+    fireEvent.click(rows[2]!);
+    expect((CustomNavigator.top!.args as { title: string }).title).toBe('');
+  });
+
+  it.each([
+    ['a success without "data"', { status_code: 200 }],
+    ['a failed load', NO_CONNECTION],
+  ])('is blank under its app bar after %s', async (_name, reply) => {
+    await homeLoad(reply);
+    render(<MainTracksPage />);
+    expect(screen.getByRole('heading', { name: 'Main tracks' })).toBeInTheDocument();
+    expect(document.querySelectorAll('[data-track-row]')).toHaveLength(0);
+    expect(screen.queryByRole('heading', { level: 2 })).toBeNull();
+  });
+});

@@ -1,0 +1,80 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ProviderList } from '../../../app_config/provider-list';
+import { AppCore } from '../../../core/app-core';
+import { GetData } from '../../../core/app-event';
+import { allTranslations } from '../../../helpers/global-translations';
+import { CustomNavigator } from '../../../navigation/custom-navigator';
+import { courseJson, fakeHomeBackend, settle } from '../../../test/fake-home-backend';
+import { serveLanguageFiles } from '../../../test/language-files';
+import { PopularCoursesBloc } from '../../home/bloc/popular-courses-bloc';
+import PopularCoursesPage from './popular-courses-page';
+
+async function homeLoad(reply: unknown) {
+  const backend = fakeHomeBackend();
+  PopularCoursesBloc.instance.add(new GetData());
+  await settle();
+  backend.calls.at(-1)!.answer(reply);
+  await settle();
+  return backend;
+}
+
+const listItems = () => document.querySelectorAll('[role="listitem"]');
+
+describe('PopularCoursesPage', () => {
+  beforeEach(async () => {
+    serveLanguageFiles();
+    await allTranslations.setNewLanguage('en', false);
+    CustomNavigator.resetForTests();
+    void CustomNavigator.push('MAIN_PAGE');
+    vi.spyOn(AppCore, 'showSnackBar').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => ProviderList.disposeAll());
+
+  it('shows the last home load at once in list mode, and the same cards as a grid', async () => {
+    const backend = await homeLoad({
+      status_code: 200,
+      data: Array.from({ length: 10 }, (_, i) => courseJson(i + 1)),
+    });
+    render(<PopularCoursesPage />);
+    await act(settle);
+    expect(backend.calls).toHaveLength(1);
+    expect(screen.getAllByText(/^Course \d+$/)).toHaveLength(10);
+    expect(screen.getByRole('button', { name: 'Show as a list' })).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(screen.getByRole('button', { name: 'Show as a grid' }));
+    expect(screen.getByRole('button', { name: 'Show as a grid' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getAllByText(/^Course \d+$/)).toHaveLength(10);
+    expect(backend.calls).toHaveLength(1);
+  });
+
+  it('shows eight placeholders while loading', async () => {
+    fakeHomeBackend();
+    PopularCoursesBloc.instance.add(new GetData());
+    await settle();
+    render(<PopularCoursesPage />);
+    expect(listItems()).toHaveLength(8);
+  });
+
+  it.each([
+    ['an error', { status_code: 500 }, 'Something is wrong please try again'],
+    ['an empty list', { status_code: 200, data: [] }, 'Nothing here yet'],
+  ])('after %s shows "%s"; "refresh" asks "homeCourses" with limit 10 again', async (_name, reply, title) => {
+    const backend = await homeLoad(reply);
+    render(<PopularCoursesPage />);
+    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+      await settle();
+    });
+    expect(backend.calls.map((c) => [c.path, c.query])).toEqual([
+      ['homeCourses', { limit: 10 }],
+      ['homeCourses', { limit: 10 }],
+    ]);
+    await act(async () => {
+      backend.calls[1]!.answer({ status_code: 200, data: [courseJson(3)] });
+      await settle();
+    });
+    expect(screen.getByText('Course 3')).toBeInTheDocument();
+  });
+});
