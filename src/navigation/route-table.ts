@@ -113,8 +113,8 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   MAIN_PAGE: route(optional(integer, 0), () => import('../main_pages/main-page')),
   ABOUT_APP: route(none, () => import('../features/static_pages/page/about-app-page')),
   PRIVACY_POLICY: route(none, () => import('../features/static_pages/page/privacy-policy-page')),
-  TECHNICAL_SUPPORT: route(none, placeholder),
-  EDIT_PROFILE: route(none, placeholder),
+  TECHNICAL_SUPPORT: route(none, () => import('../features/technical_support/page/technical-support-page')),
+  EDIT_PROFILE: route(none, () => import('../features/edit_profile/page/edit-profile-page')),
   SEARCH: route(none, () => import('../features/search/page/search-page')),
   ENTRY_SEARCH: route(none, () => import('../features/search/page/enter-search-page')),
   EXAM_RESULT_ANSWERS: route(
