@@ -41,6 +41,8 @@ export const ApiNames = {
   editProfile: 'edit_profile',
   changePassword: 'auth/change_password',
   support: 'support',
+  notifications: 'notifications',
+  isRead: 'isRead',
   getCoursesByPackageId: 'getCoursesByPackageId',
   types: 'types',
   instructorDetails: 'instructorDetails',
