@@ -7,6 +7,7 @@ import { EnterSearchTab } from '../features/search/page/enter-search-page';
 import { LastViewedLessonBloc } from '../features/home/bloc/last-viewed-lesson-bloc';
 import { loadDashboard } from '../features/home/bloc/reload-dashboard';
 import { HomePage } from '../features/home/page/home-page';
+import MorePage from '../features/more/page/more-page';
 import { PlayerTypesBloc } from '../features/player_types/bloc/player-types-bloc';
 import { UserBloc } from '../main_blocs/user-bloc';
 import type { RoutePageProps } from '../navigation/route-table';
@@ -32,7 +33,7 @@ const TABS: readonly Tab[] = [
   { labelKey: 'dashboard', icon: 'discovery', screen: () => <HomePage /> },
   { labelKey: 'Search', icon: 'search', screen: () => <EnterSearchTab /> },
   { labelKey: 'My Learning', icon: 'video-play', screen: () => <TabPlaceholder name="MyLearningPage" /> },
-  { labelKey: 'profile', icon: 'profile', screen: () => <TabPlaceholder name="MorePage" /> },
+  { labelKey: 'profile', icon: 'profile', screen: () => <MorePage /> },
 ];
 
 const ACTIVE = '#010101';
