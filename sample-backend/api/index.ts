@@ -2,7 +2,8 @@ import type { ApiArea } from '../core/router';
 import { authArea } from './auth';
 import { examPackagesArea } from './exam-packages';
 import { homeArea } from './home';
-import { homeArea } from './home';
+import { notificationsArea } from './notifications';
+import { profileArea } from './profile';
 import { searchArea } from './search';
 import { settingsArea } from './settings';
 import { staticPagesArea } from './static-pages';
@@ -15,4 +16,6 @@ export const apiAreas: readonly ApiArea[] = [
   homeArea,
   authArea,
   searchArea,
+  profileArea,
+  notificationsArea,
 ];
