@@ -30,6 +30,7 @@ export default function InstructorsPage() {
         <>
           <GridListAnimator
             className={styles.grid}
+            padding="5px 16px 16px"
             childAspectRatio={w(160) / h(155)}
             controller={grid}
             onScroll={(list) => bloc.customScroll(list)}
