@@ -1,5 +1,6 @@
 import type { ApiArea } from '../core/router';
 import { authArea } from './auth';
+import { cataloguePagesArea } from './catalogue-pages';
 import { examPackagesArea } from './exam-packages';
 import { homeArea } from './home';
 import { notificationsArea } from './notifications';
@@ -18,4 +19,5 @@ export const apiAreas: readonly ApiArea[] = [
   searchArea,
   profileArea,
   notificationsArea,
+  cataloguePagesArea,
 ];
