@@ -82,7 +82,10 @@ test.describe('main tab shell', { tag: '@shell' }, () => {
     await expect(learning).toHaveCount(0);
     await page.locator('[data-tab="2"]').click();
     await expect(page.locator('[data-tab-placeholder="MyLearningPage"]')).toBeVisible();
-    await expect(page.locator('[data-tab-placeholder="MyLearningPage"]')).not.toHaveAttribute('data-marked', 'old');
+    await expect(page.locator('[data-tab-placeholder="MyLearningPage"]')).not.toHaveAttribute(
+      'data-marked',
+      'old',
+    );
     await expect(page.locator('[data-tab="2"]')).toHaveAttribute('aria-current', 'page');
   });
 

@@ -9,8 +9,13 @@ describe('docs/architecture.md', () => {
       .filter(([name, route]) => name !== 'APP' && route.load === placeholder)
       .map(([name]) => name);
     const docs = readFileSync(resolve(__dirname, '../../docs/architecture.md'), 'utf8');
-    const section = docs.slice(docs.indexOf('### Pages still shown by the placeholder'), docs.indexOf('## Local state'));
-    const listed = [...section.matchAll(/^\| ([A-Z_, ]+) \|/gm)].flatMap((m) => m[1]!.split(', ').map((s) => s.trim()));
+    const section = docs.slice(
+      docs.indexOf('### Pages still shown by the placeholder'),
+      docs.indexOf('## Local state'),
+    );
+    const listed = [...section.matchAll(/^\| ([A-Z_, ]+) \|/gm)].flatMap((m) =>
+      m[1]!.split(', ').map((s) => s.trim()),
+    );
     expect(listed.sort()).toEqual(placeholders.sort());
   });
 });
