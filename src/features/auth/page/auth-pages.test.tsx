@@ -105,7 +105,9 @@ describe('RegistrationPage', () => {
 
     await userEvent.click(picker);
     const sheet = await screen.findByRole('dialog');
-    fireEvent.change(within(sheet).getByRole('searchbox'), { target: { value: 'Jordan' } });
+    fireEvent.change(within(sheet).getByRole('searchbox', { name: 'Search for a country' }), {
+      target: { value: 'Jordan' },
+    });
     await userEvent.click(within(sheet).getByRole('button', { name: /Jordan/ }));
     expect(bloc.countryValue).toEqual({ code: 'JO', dialCode: '+962' });
     expect(screen.getByRole('button', { name: 'Phone number: +962' })).toHaveTextContent('+962');

@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { customShowModelBottomSheet } from '../../../components/custom-bottom-sheet';
 import { SvgIcon } from '../../../components/icons/svg-icon';
-import { SearchBarWidget } from '../../../components/search-bar-widget';
 import { useTranslations } from '../../../helpers/use-translations';
 import { CustomNavigator } from '../../../navigation/custom-navigator';
 import type { CountryCode } from '../model/country-code';
@@ -57,7 +56,7 @@ function CountryList({
   favorites: readonly PickerCountry[];
   onPick: (country: PickerCountry) => void;
 }) {
-  const { language } = useTranslations();
+  const { language, text } = useTranslations();
   const [query, setQuery] = useState('');
   const named = useMemo(() => {
     const collator = new Intl.Collator(language);
@@ -76,7 +75,18 @@ function CountryList({
   const rest = named.filter(({ country, name }) => matches(country, name)).map(({ country }) => country);
   return (
     <div className={styles.sheet}>
-      <SearchBarWidget hidden={false} onChanged={setQuery} />
+      <label className={styles.search}>
+        <SvgIcon name="search" width={20} height={20} color="#A7A7A7" />
+        <input
+          className={styles.searchInput}
+          type="search"
+          enterKeyHint="search"
+          value={query}
+          placeholder={text('search_country')}
+          aria-label={text('search_country')}
+          onChange={(event) => setQuery(event.target.value)}
+        />
+      </label>
       <div className={styles.scroller}>
         {shownFavorites.length > 0 && (
           <ul className={`${styles.list} ${styles.favorites}`}>
