@@ -36,6 +36,8 @@ test.describe('start-up, language and navigation', { tag: '@foundation' }, () =>
       control,
     }) => {
       await control.env(mode);
+      // Without a server address the splash routes on after its 5 s: hold the settings check back.
+      await page.route(/\/boarding-bloc-[\w-]+\.js$/, () => undefined);
       const console = collectConsole(page);
       await page.goto('/');
       await expect(page.locator('[data-page="SPLASH"]')).toBeVisible();

@@ -31,10 +31,10 @@ test.describe('splash, settings check and first routing', { tag: '@splash' }, ()
     await expect(page.getByText('Learning that goes with you')).toBeVisible();
     expect(loaded).toEqual(expect.arrayContaining(['/.env', '/assets/langs/en.json']));
 
-    await page.waitForTimeout(4_000);
-    expect(await control.requests()).toEqual([]);
-
-    const [settings] = await control.waitForApiRequests('settings', { timeout: 4_000 });
+    const [settings] = await control.waitForApiRequests('settings', { timeout: 10_000 });
+    // Nothing under the API before the 5 s have passed: the settings request is the first one.
+    const sent = await control.requests();
+    expect(sent[0]).toEqual(settings);
     expect(settings!.time - start).toBeGreaterThanOrEqual(5_000);
     expect(settings!.method).toBe('GET');
     expect(settings!.headers).toMatchObject({
