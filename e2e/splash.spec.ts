@@ -152,9 +152,14 @@ test.describe('splash, settings check and first routing', { tag: '@splash' }, ()
     await expect(page.getByRole('button', { name: 'Get started' })).toBeVisible();
   });
 
-  for (const [who, entries, first] of [
-    ['a seeded session', { IS_LOGIN: true, SKIP: true, REAL_TOKEN: 'token-of-lina' }, 'MAIN_PAGE'],
-    ['a user who signed in before', { SKIP: true }, 'LOGIN'],
+  for (const [who, entries, first, player] of [
+    [
+      'a seeded session',
+      { IS_LOGIN: true, SKIP: true, REAL_TOKEN: 'token-of-lina' },
+      'MAIN_PAGE',
+      'Player 1',
+    ],
+    ['a user who signed in before', { SKIP: true }, 'LOGIN', undefined],
   ] as const) {
     test(`${who} lands on ${first} as the only page, and going back does nothing`, async ({
       page,
@@ -167,6 +172,8 @@ test.describe('splash, settings check and first routing', { tag: '@splash' }, ()
       await bridge.pop();
       await page.waitForTimeout(300);
       expect(await names(bridge)).toEqual([first]);
+      // A signed-in user's shell loads the player choice, which fills the empty one.
+      expect(await bridge.read('CURRENT_PLAYER')).toBe(player);
     });
   }
 
