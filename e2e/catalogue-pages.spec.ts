@@ -89,6 +89,25 @@ test.describe('catalogue pages', { tag: '@catalogue-pages' }, () => {
     expect(requests.map((r) => r.query)).toEqual([{ package_id: '3' }, { package_id: '4' }]);
   });
 
+  test('the selected chip is brought into view a second after the bar is built', async ({
+    page,
+    bridge,
+    control,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await openShell(page, bridge, control);
+    await bridge.push('MAIN_TRACKS');
+    await page.locator('[data-track-row]').nth(4).click();
+    await bridge.waitForTop('RECOMMENDED_COURSES');
+    const bar = page.getByRole('tablist', { name: 'Main tracks' });
+    const inView = async () => {
+      const [row, chip] = await Promise.all([bar.boundingBox(), chips(page).nth(4).boundingBox()]);
+      return chip!.x >= row!.x - 1 && chip!.x + chip!.width <= row!.x + row!.width + 1;
+    };
+    await expect(chips(page).nth(4)).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(inView, { timeout: 4_000 }).toBe(true);
+  });
+
   test('"MAIN_TYPES" asks "types" on every opening, leaves out the types without courses, and "See all" opens the first track', async ({
     page,
     bridge,

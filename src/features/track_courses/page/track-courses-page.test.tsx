@@ -116,6 +116,19 @@ describe('TrackCoursesPage', () => {
   });
 });
 
+describe('the "RECOMMENDED_COURSES" route', () => {
+  it.each([
+    ['Track records', tracks, true],
+    ['plain maps', [{ id: 11, title: 'Algebra' }], false],
+  ])('with %s opens: %s', (_name, list, opens) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    CustomNavigator.resetForTests();
+    void CustomNavigator.push('MAIN_PAGE');
+    void CustomNavigator.push('RECOMMENDED_COURSES', { arguments: { tracks: list, title: 'T', index: 0 } });
+    expect(CustomNavigator.currentRoute).toBe(opens ? 'RECOMMENDED_COURSES' : 'MAIN_PAGE');
+  });
+});
+
 describe('centredScrollLeft', () => {
   function row(direction: 'ltr' | 'rtl', scrollLeft: number) {
     const element = document.createElement('div');
