@@ -48,6 +48,8 @@ beforeEach(async () => {
   await SharedHelper.instance.init();
   CustomNavigator.resetForTests();
   void CustomNavigator.push('MAIN_PAGE', { arguments: 3 });
+  // The confirmation dialog the user confirmed in.
+  void CustomNavigator.show('dialog', () => null);
   cartEvents = [];
   vi.spyOn(CartBloc.instance, 'add').mockImplementation((event) => void cartEvents.push(event));
   snackbar = vi.spyOn(AppCore, 'showSnackBar').mockImplementation(() => undefined);

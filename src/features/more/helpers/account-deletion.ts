@@ -18,10 +18,14 @@ let deleting = false;
 export async function deleteAccount(): Promise<void> {
   if (deleting) return;
   deleting = true;
+  // The confirmation stays under the spinner and both go together: closing one entry and
+  // opening another in the same moment would unsettle the browser's back entry.
+  const below = CustomNavigator.top;
   void showLoadingDialog();
   const spinner = CustomNavigator.top?.id;
   const hideSpinner = () => {
     if (spinner !== undefined) CustomNavigator.remove(spinner);
+    if (below?.kind === 'dialog') CustomNavigator.remove(below.id);
   };
   try {
     // The request reads the token before the session goes.

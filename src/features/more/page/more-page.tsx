@@ -65,10 +65,7 @@ function confirmDeletion(text: (key: string) => string): void {
     <ConfirmationDialog
       confirmText={text('Done')}
       confirmColor={LOGOUT_RED}
-      onConfirm={() => {
-        CustomNavigator.pop();
-        void deleteAccount();
-      }}
+      onConfirm={() => void deleteAccount()}
     />,
   );
 }
