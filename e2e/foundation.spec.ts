@@ -53,7 +53,7 @@ test.describe('start-up, language and navigation', { tag: '@foundation' }, () =>
     // The splash stays put, so its routing cannot clear the pages pushed above it.
     await control.scenario('settings-status-500');
     await page.goto('/');
-    await bridge.push('LOGIN');
+    await bridge.push('COURSE_RESOURCES', 3);
     await bridge.push('COURSE_DETAILS', 7);
     await bridge.waitForTop('COURSE_DETAILS');
     await page.goBack();
@@ -61,9 +61,9 @@ test.describe('start-up, language and navigation', { tag: '@foundation' }, () =>
       .poll(() => bridge.stack())
       .toEqual([
         { kind: 'page', name: 'SPLASH', arguments: null },
-        { kind: 'page', name: 'LOGIN', arguments: null },
+        { kind: 'page', name: 'COURSE_RESOURCES', arguments: 3 },
       ]);
-    await expect(page.locator('[data-placeholder="LOGIN"]')).toBeVisible();
+    await expect(page.locator('[data-placeholder="COURSE_RESOURCES"]')).toBeVisible();
     await page.goBack();
     await expect.poll(async () => (await bridge.stack()).map((e) => e.name)).toEqual(['SPLASH']);
 
@@ -88,12 +88,12 @@ test.describe('start-up, language and navigation', { tag: '@foundation' }, () =>
     await expect(lesson).toContainText('"course_id":7');
     await expect(lesson).toContainText('"from_course_details":false');
 
-    await bridge.push('MAIN_PAGE', 2, { clean: true });
-    await expect.poll(async () => (await bridge.stack()).map((e) => e.name)).toEqual(['MAIN_PAGE']);
+    await bridge.push('MY_CERTIFICATE', undefined, { clean: true });
+    await expect.poll(async () => (await bridge.stack()).map((e) => e.name)).toEqual(['MY_CERTIFICATE']);
     await bridge.pop();
     await bridge.pop();
-    expect((await bridge.stack()).map((e) => e.name)).toEqual(['MAIN_PAGE']);
-    await expect(page.locator('[data-placeholder="MAIN_PAGE"]')).toBeVisible();
+    expect((await bridge.stack()).map((e) => e.name)).toEqual(['MY_CERTIFICATE']);
+    await expect(page.locator('[data-placeholder="MY_CERTIFICATE"]')).toBeVisible();
   });
 
   test('a wrong argument fails the push and an unknown name starts again at SPLASH', async ({
