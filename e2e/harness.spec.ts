@@ -38,7 +38,7 @@ test.describe('sample backend harness', { tag: '@harness' }, () => {
       form.append('avatar', new Blob(['\x89PNG-bytes'], { type: 'image/png' }), 'me.png');
       form.append('email', 'student@zelmora.test');
       form.append('name', 'second');
-      const response = await fetch('/api/v1/edit_profile', {
+      const response = await fetch('/api/v1/harness_upload', {
         method: 'POST',
         body: form,
         headers: { type: 'mobile' },
@@ -56,7 +56,7 @@ test.describe('sample backend harness', { tag: '@harness' }, () => {
     ]);
     expect(get?.headers).toMatchObject({ apikey: 'sample-key', lang: 'us' });
 
-    expect(post).toMatchObject({ method: 'POST', path: 'edit_profile', headers: { type: 'mobile' } });
+    expect(post).toMatchObject({ method: 'POST', path: 'harness_upload', headers: { type: 'mobile' } });
     expect(post?.body.kind).toBe('form');
     expect(post?.body.fields).toEqual([
       ['name', 'Lina'],

@@ -254,7 +254,8 @@ describe('faults', () => {
       401,
       { status_code: 401, message: 'Injected failure' },
     ]);
-    expect((await fetch(`${base}/api/v1/auth/login`)).status).toBe(404);
+    // The GET is not faulted: the real endpoint answers it (a POST-only path).
+    expect((await fetch(`${base}/api/v1/auth/login`)).status).toBe(405);
     expect((await fetch(`${base}/api/v1/settings`, { method: 'POST' })).status).toBe(405);
   });
 
