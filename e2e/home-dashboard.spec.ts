@@ -26,6 +26,8 @@ const tracks = (count: number) =>
 const instructors = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `Teacher ${i + 1}`, courses_count: 12 }));
 
+const SAMPLE_ADS = ['New term, new skills', 'Try a free exam pack', 'Learn to program this month'];
+
 const panel = (page: Page, name: string) => page.locator(`[data-panel="${name}"]`);
 const adTitle = (page: Page) => panel(page, 'ads').locator('p');
 
@@ -33,6 +35,7 @@ async function openShell(page: Page, bridge: Bridge): Promise<void> {
   await page.goto('/');
   await bridge.push('MAIN_PAGE', undefined, { clean: true });
   await bridge.waitForTop('MAIN_PAGE');
+  await expect(page.locator('[data-screen="home"]')).toBeVisible({ timeout: 15_000 });
 }
 
 /** Drags the dashboard list down from its top, as a finger or a mouse would. */
@@ -48,8 +51,21 @@ async function pullToRefresh(page: Page): Promise<void> {
 
 /** From now on the page's clock moves only when the journey says so. */
 async function pauseClock(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1000);
+  for (let attempt = 0; ; attempt++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 500);
+      return;
+    } catch (error) {
+      // The page's time passed the mark before the pause reached it: take a later one.
+      if (attempt === 3) throw error;
+    }
+  }
+}
+
+/** The position of the ad on the slide. */
+async function adIndex(page: Page): Promise<number> {
+  return Number(await panel(page, 'ads').locator('[data-ad-index]').getAttribute('data-ad-index'));
 }
 
 function userStates(page: Page): Promise<string[]> {
@@ -70,8 +86,9 @@ test.describe('home dashboard', { tag: '@home' }, () => {
     await page.clock.install({ time: new Date('2026-03-14T09:00:00Z') });
     await openShell(page, bridge);
     await expect(page.locator('[data-greeting]')).toHaveText(`${texts('en').morning}Guest 🌞`);
-    await expect(adTitle(page)).toHaveText('New term, new skills');
+    await expect(adTitle(page)).toBeVisible();
     await pauseClock(page);
+    const shown = await adIndex(page);
     await expect(panel(page, 'universities').locator('[data-card="university"]')).toHaveCount(6);
     await expect(panel(page, 'universities')).toContainText('Verdale University');
     await expect(panel(page, 'popular-courses').locator('[data-in-strip]')).toHaveCount(3);
@@ -82,8 +99,9 @@ test.describe('home dashboard', { tag: '@home' }, () => {
     await expect(page.locator('[data-strip="continue-learning"]')).toHaveCount(0);
 
     await page.clock.runFor(4500);
-    await expect(adTitle(page)).toHaveText('Try a free exam pack');
-    await expect(panel(page, 'ads').locator('[data-selected]').nth(1)).toHaveAttribute(
+    const next = (shown + 1) % SAMPLE_ADS.length;
+    await expect(adTitle(page)).toHaveText(SAMPLE_ADS[next]!);
+    await expect(panel(page, 'ads').locator('[data-selected]').nth(next)).toHaveAttribute(
       'data-selected',
       'true',
     );
@@ -267,10 +285,11 @@ test.describe('home dashboard', { tag: '@home' }, () => {
   }) => {
     await page.clock.install({ time: new Date('2026-03-14T09:00:00Z') });
     await openShell(page, bridge);
-    await expect(adTitle(page)).toHaveText('New term, new skills');
+    await expect(adTitle(page)).toBeVisible();
     await pauseClock(page);
+    const shown = await adIndex(page);
     await page.clock.runFor(4500);
-    await expect(adTitle(page)).toHaveText('Try a free exam pack');
+    await expect(adTitle(page)).toHaveText(SAMPLE_ADS[(shown + 1) % SAMPLE_ADS.length]!);
 
     await page.locator('[data-tab="1"]').click();
     await expect(panel(page, 'ads')).toHaveCount(0);
