@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { expect, test, type Bridge, type Control, type RecordedRequest } from './support';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, type Bridge, type Control } from './support';
 
 const search = (page: Page) => page.getByRole('searchbox');
 const state = (page: Page) => page.locator('[data-search-state]');
@@ -13,9 +13,31 @@ async function openSearch(page: Page, bridge: Bridge): Promise<void> {
 const searchUrls = async (control: Control) =>
   (await control.apiRequests(/^(suggestionSearch|pressSearch|showAllSearch)$/)).map((r) => r.url);
 
+/** Types the text over the field's and submits it with the search key, in one go. */
 async function submit(page: Page, text: string): Promise<void> {
-  await search(page).fill(text);
-  await search(page).press('Enter');
+  await search(page).press('Control+A');
+  await search(page).pressSequentially(text + '\n');
+}
+
+/** Records, in the page, when the field last changed and when the recent view came back. */
+async function watchClearing(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const marks = window as unknown as { changedAt?: number; recentAt?: number };
+    const root = document.querySelector('[data-search-state]')!;
+    document.querySelector('input[type="search"]')!.addEventListener('input', () => {
+      marks.changedAt = performance.now();
+      marks.recentAt = undefined;
+    });
+    new MutationObserver(() => {
+      if (root.getAttribute('data-search-state') === 'InitialSearchState')
+        marks.recentAt ??= performance.now();
+    }).observe(root, { attributes: true });
+  });
+  return () =>
+    page.evaluate(() => {
+      const marks = window as unknown as { changedAt?: number; recentAt?: number };
+      return (marks.recentAt ?? Number.NaN) - (marks.changedAt ?? Number.NaN);
+    });
 }
 
 test.describe('search', { tag: '@search' }, () => {
@@ -26,27 +48,33 @@ test.describe('search', { tag: '@search' }, () => {
   }) => {
     await page.goto('/');
     await openSearch(page, bridge);
-    await search(page).pressSequentially('algeb', { delay: 60 });
-    const lastKey = Date.now();
+    await page.evaluate(() => {
+      const marks = window as unknown as { lastInput?: number };
+      document
+        .querySelector('input[type="search"]')!
+        .addEventListener('input', () => (marks.lastInput = Date.now()));
+    });
+    await search(page).pressSequentially('algeb', { delay: 20 });
     const [request] = await control.waitForApiRequests('suggestionSearch');
+    const lastKey = await page.evaluate(() => (window as unknown as { lastInput: number }).lastInput);
     expect(request!.url).toBe('/api/v1/suggestionSearch?title=algeb&search_type=suggest');
     expect(request!.headers).toMatchObject({ lang: 'us', type: 'mobile', accept: 'application/json' });
-    expect(request!.time - lastKey).toBeGreaterThanOrEqual(550);
+    expect(request!.time - lastKey).toBeGreaterThanOrEqual(590);
+    expect(request!.time - lastKey).toBeLessThan(3000);
     await expect(state(page)).toHaveAttribute('data-search-state', 'SearchingState');
     await expect(page.locator('[data-section="keywords"] strong').first()).toHaveText('Algeb');
     await page.waitForTimeout(700);
     expect(await searchUrls(control)).toHaveLength(1);
 
     await control.clearRequests();
+    const clearingTook = await watchClearing(page);
     await search(page).press('Control+A');
     await search(page).press('Backspace');
-    await page.waitForTimeout(400);
-    await expect(state(page)).toHaveAttribute('data-search-state', 'SearchingState');
     await expect(page.getByRole('heading', { name: 'Start your learning journey' })).toBeVisible();
+    expect(await clearingTook()).toBeGreaterThanOrEqual(595);
     expect(await searchUrls(control)).toEqual([]);
 
-    await search(page).pressSequentially('calc', { delay: 40 });
-    await search(page).press('Enter');
+    await search(page).pressSequentially('calc\n', { delay: 40 });
     await expect(state(page)).toHaveAttribute('data-search-state', 'SearchResultsState');
     await page.waitForTimeout(900);
     expect(await searchUrls(control)).toEqual(['/api/v1/pressSearch?title=calc']);
@@ -80,32 +108,50 @@ test.describe('search', { tag: '@search' }, () => {
     expect(await searchUrls(control)).toEqual(['/api/v1/pressSearch?title=c']);
   });
 
-  test('show-all pages on, a new text starts again at page 1, chips filter, back returns to the results', async ({
-    page,
-    bridge,
-    control,
-  }) => {
+  /** Searches for "e" and opens the course list of all 12 matches. */
+  async function openShowAll(page: Page, bridge: Bridge) {
     await page.goto('/');
     await openSearch(page, bridge);
     await submit(page, 'e');
     await page.getByRole('button', { name: 'Show all (12)' }).click();
     await expect(state(page)).toHaveAttribute('data-search-state', 'AllCoursesResultsState');
     const list = page.getByRole('list', { name: 'Courses' });
-    const rows = list.getByRole('listitem');
+    return { list, rows: list.getByRole('listitem') };
+  }
+
+  const scrollToEnd = (list: Locator) => list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+
+  test('show-all asks for page 1, the end of the list appends page 2 and nothing after it; back returns to the results', async ({
+    page,
+    bridge,
+    control,
+  }) => {
+    const { list, rows } = await openShowAll(page, bridge);
     await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Cancel' })).toHaveCount(0);
 
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await scrollToEnd(list);
     await expect(rows).toHaveCount(12);
-    const pages = (await control.apiRequests('showAllSearch')).map((r: RecordedRequest) => r.url);
-    expect(pages).toEqual([
+    expect(await searchUrls(control)).toEqual([
+      '/api/v1/pressSearch?title=e',
       '/api/v1/showAllSearch?title=e&type=course&limit=10&page=1',
       '/api/v1/showAllSearch?title=e&type=course&limit=10&page=2',
     ]);
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await scrollToEnd(list);
     await page.waitForTimeout(300);
     expect(await control.apiRequests('showAllSearch')).toHaveLength(2);
 
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(state(page)).toHaveAttribute('data-search-state', 'SearchResultsState');
+    await expect(page.locator('[data-body="results"]')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Cancel' })).toBeVisible();
+    expect((await bridge.stack()).map((e) => e.name)).toEqual(['SEARCH']);
+  });
+
+  test('the track chips filter the list, in list and grid form', async ({ page, bridge }) => {
+    const { list, rows } = await openShowAll(page, bridge);
+    await scrollToEnd(list);
+    await expect(rows).toHaveCount(12);
     const chips = page.getByRole('toolbar');
     await expect(chips.getByRole('button')).toHaveText([
       'All',
@@ -122,25 +168,29 @@ test.describe('search', { tag: '@search' }, () => {
     await expect(list.getByRole('listitem')).toHaveCount(1);
     await chips.getByRole('button', { name: 'All' }).click();
     await expect(list.getByRole('listitem')).toHaveCount(12);
+  });
+
+  test("with page 2 loaded, a new text's show-all starts again at page 1 without going back", async ({
+    page,
+    bridge,
+    control,
+  }) => {
+    const { list, rows } = await openShowAll(page, bridge);
+    await scrollToEnd(list);
+    await expect(rows).toHaveCount(12);
 
     await control.clearRequests();
-    await search(page).fill('');
+    await search(page).press('Control+A');
     await search(page).pressSequentially('a');
     await expect(state(page)).toHaveAttribute('data-search-state', 'SearchingState');
     await expect(page.getByRole('button', { name: 'Cancel' })).toBeVisible();
     await page.getByRole('button', { name: 'Show all (11)' }).click();
     await expect(state(page)).toHaveAttribute('data-search-state', 'AllCoursesResultsState');
+    await expect(rows).toHaveCount(10);
     expect(await searchUrls(control)).toEqual([
       '/api/v1/suggestionSearch?title=a&search_type=suggest',
       '/api/v1/showAllSearch?title=a&type=course&limit=10&page=1',
     ]);
-    await expect(page.getByRole('list', { name: 'Courses' }).getByRole('listitem').first()).toBeVisible();
-
-    await page.getByRole('button', { name: 'Back' }).click();
-    await expect(state(page)).toHaveAttribute('data-search-state', 'SearchResultsState');
-    await expect(page.locator('[data-body="results"]')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Cancel' })).toBeVisible();
-    expect((await bridge.stack()).map((e) => e.name)).toEqual(['SEARCH']);
   });
 
   test('a tapped course is kept as the last viewed item across a reload; clear forgets it', async ({
