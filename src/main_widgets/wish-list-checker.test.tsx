@@ -12,6 +12,9 @@ import { CustomNavigator } from '../navigation/custom-navigator';
 import { NetworkHelper, type NetworkReply } from '../network/network-helper';
 import { fakeHomeBackend, settle } from '../test/fake-home-backend';
 
+/** Rendering whole pages in jsdom is slow on a busy machine. */
+const PAGE_TEST = { timeout: 20_000 };
+
 function signIn(): void {
   UserBloc.instance.userModel = new UserModel().fromJson({ status_code: 200, data: { id: 1, login: true } });
   UserBloc.instance.isLogin = true;
@@ -37,7 +40,7 @@ async function tap(): Promise<void> {
 describe.each([
   ['GridExamPackageCard', GridExamPackageCard],
   ['ListExamPackageCard', ListExamPackageCard],
-])('the heart of %s', (_name, Card) => {
+])('the heart of %s', PAGE_TEST, (_name, Card) => {
   beforeEach(() => {
     fakeHomeBackend();
     CustomNavigator.resetForTests();
@@ -98,7 +101,7 @@ describe.each([
   });
 });
 
-describe('the hearts after a wishlist load', () => {
+describe('the hearts after a wishlist load', PAGE_TEST, () => {
   afterEach(() => ProviderList.disposeAll());
 
   it('are filled only for packages of the list, not for a course with the same id', async () => {

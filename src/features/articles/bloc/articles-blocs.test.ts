@@ -81,11 +81,11 @@ describe('ArticlesBloc', () => {
   });
 
   it.each([
-    ['an empty first page', { status_code: 200, data: [] }, 'Empty', 0],
-    ['another status', { status_code: 500, message: 'down' }, 'Error', 0],
-    ['a reply without "data"', { status_code: 200 }, 'Error', 1],
-    ['no connection', NO_CONNECTION, 'Error', 1],
-  ])('after %s ends in %s with %i snackbar(s)', async (_name, reply, kind, shown) => {
+    ['an empty first page', 'Empty', 0, { status_code: 200, data: [] }],
+    ['another status', 'Error', 0, { status_code: 500, message: 'down' }],
+    ['a reply without "data"', 'Error', 1, { status_code: 200 }],
+    ['no connection', 'Error', 1, NO_CONNECTION],
+  ])('after %s ends in %s with %i snackbar(s)', async (_name, kind, shown, reply) => {
     await open(reply);
     expect(states.at(-1)?.kind).toBe(kind);
     expect(snackbars).toBe(shown);
@@ -115,11 +115,11 @@ describe('ArticleDetailsBloc', () => {
   });
 
   it.each([
-    ['a 404', { statusCode: 404, data: { message: 'not found' } }, 'Error', 0],
-    ['no connection', { data: { status: 0 } }, 'Error', 0],
-    ['an empty body', { statusCode: 200, data: '' }, 'Empty', 0],
-    ['"data" that is not an object', { statusCode: 200, data: { data: [1] } }, 'Error', 1],
-  ])('after %s ends in %s with %i snackbar(s)', async (_name, reply, kind, shown) => {
+    ['a 404', 'Error', 0, { statusCode: 404, data: { message: 'not found' } }],
+    ['no connection', 'Error', 0, { data: { status: 0 } }],
+    ['an empty body', 'Empty', 0, { statusCode: 200, data: '' }],
+    ['"data" that is not an object', 'Error', 1, { statusCode: 200, data: { data: [1] } }],
+  ])('after %s ends in %s with %i snackbar(s)', async (_name, kind, shown, reply) => {
     await load(reply);
     expect(bloc.state.kind).toBe(kind);
     expect(snackbars).toBe(shown);

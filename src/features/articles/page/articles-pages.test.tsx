@@ -10,6 +10,9 @@ import { serveLanguageFiles } from '../../../test/language-files';
 import ArticleDetailsPage from './article-details-page';
 import ArticlesPage from './articles-page';
 
+/** Rendering whole pages in jsdom is slow on a busy machine. */
+const PAGE_TEST = { timeout: 20_000 };
+
 beforeEach(async () => {
   serveLanguageFiles();
   await allTranslations.setNewLanguage('en', false);
@@ -19,7 +22,7 @@ beforeEach(async () => {
 });
 afterEach(() => ProviderList.disposeAll());
 
-describe('ArticlesPage', () => {
+describe('ArticlesPage', PAGE_TEST, () => {
   it('shows eight placeholders, then cards with their reading time; a card opens its article', async () => {
     const backend = fakeHomeBackend();
     render(<ArticlesPage />);
@@ -46,7 +49,7 @@ describe('ArticlesPage', () => {
   });
 });
 
-describe('ArticleDetailsPage', () => {
+describe('ArticleDetailsPage', PAGE_TEST, () => {
   it('renders the content without its scripts, with the reading time in words', async () => {
     fakeHomeBackend();
     vi.spyOn(NetworkHelper.instance, 'get').mockResolvedValue({

@@ -64,11 +64,11 @@ describe('InstructorCoursesBloc', () => {
   });
 
   it.each([
-    ['an empty list', { status_code: 200, data: [] }, 'Empty', 0],
-    ['another status', { status_code: 422, data: [courseJson(1)] }, 'Error', 0],
-    ['a reply without "data"', { status_code: 200 }, 'Error', 1],
-    ['no connection', NO_CONNECTION, 'Error', 1],
-  ])('after %s on page 1 ends in %s with %i snackbar(s)', async (_name, reply, kind, shown) => {
+    ['an empty list', 'Empty', 0, { status_code: 200, data: [] }],
+    ['another status', 'Error', 0, { status_code: 422, data: [courseJson(1)] }],
+    ['a reply without "data"', 'Error', 1, { status_code: 200 }],
+    ['no connection', 'Error', 1, NO_CONNECTION],
+  ])('after %s on page 1 ends in %s with %i snackbar(s)', async (_name, kind, shown, reply) => {
     const backend = fakeHomeBackend();
     bloc.add(new Click(SearchEngine.withNoId({ id: '3', limit: 10 })));
     await settle();

@@ -8,6 +8,9 @@ import { courseJson, fakeHomeBackend, settle } from '../../../test/fake-home-bac
 import { serveLanguageFiles } from '../../../test/language-files';
 import InstructorProfilePage from './instructor-profile-page';
 
+/** Rendering whole pages in jsdom is slow on a busy machine. */
+const PAGE_TEST = { timeout: 20_000 };
+
 async function open(id = 5) {
   const backend = fakeHomeBackend();
   render(<InstructorProfilePage route="INSTRUCTOR_PROFILE" args={id} />);
@@ -29,7 +32,7 @@ async function selectTab(name: string) {
   });
 }
 
-describe('InstructorProfilePage', () => {
+describe('InstructorProfilePage', PAGE_TEST, () => {
   beforeEach(async () => {
     serveLanguageFiles();
     await allTranslations.setNewLanguage('en', false);

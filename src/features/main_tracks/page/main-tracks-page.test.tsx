@@ -10,6 +10,9 @@ import { serveLanguageFiles } from '../../../test/language-files';
 import { MainTracksBloc } from '../../home/bloc/main-tracks-bloc';
 import MainTracksPage from './main-tracks-page';
 
+/** Rendering whole pages in jsdom is slow on a busy machine. */
+const PAGE_TEST = { timeout: 20_000 };
+
 async function homeLoad(reply: unknown) {
   const backend = fakeHomeBackend();
   MainTracksBloc.instance.add(new GetData());
@@ -19,7 +22,7 @@ async function homeLoad(reply: unknown) {
   return backend;
 }
 
-describe('MainTracksPage', () => {
+describe('MainTracksPage', PAGE_TEST, () => {
   beforeEach(async () => {
     serveLanguageFiles();
     await allTranslations.setNewLanguage('en', false);

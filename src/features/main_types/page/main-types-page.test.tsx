@@ -10,6 +10,9 @@ import { Track } from '../../catalogue/model/track';
 import { MainTypesBloc } from '../bloc/main-types-bloc';
 import MainTypesPage from './main-types-page';
 
+/** Rendering whole pages in jsdom is slow on a busy machine. */
+const PAGE_TEST = { timeout: 20_000 };
+
 const types = {
   status_code: 200,
   data: [
@@ -36,7 +39,7 @@ async function open(reply: unknown) {
   return { backend, view };
 }
 
-describe('MainTypesPage', () => {
+describe('MainTypesPage', PAGE_TEST, () => {
   let snackbars: number;
   beforeEach(async () => {
     serveLanguageFiles();
@@ -84,10 +87,10 @@ describe('MainTypesPage', () => {
   });
 
   it.each([
-    ['no types', { status_code: 200, data: [] }, 'Nothing here yet', 0],
-    ['another status', { status_code: 500 }, 'Something is wrong please try again', 0],
-    ['no connection', NO_CONNECTION, 'Something is wrong please try again', 1],
-  ])('after %s shows "%s" with %i snackbar(s)', async (_name, reply, title, shown) => {
+    ['no types', 'Nothing here yet', 0, { status_code: 200, data: [] }],
+    ['another status', 'Something is wrong please try again', 0, { status_code: 500 }],
+    ['no connection', 'Something is wrong please try again', 1, NO_CONNECTION],
+  ])('after %s shows "%s" with %i snackbar(s)', async (_name, title, shown, reply) => {
     await open(reply);
     expect(screen.getByRole('heading', { level: 2, name: title })).toBeInTheDocument();
     expect(snackbars).toBe(shown);

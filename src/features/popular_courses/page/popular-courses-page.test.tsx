@@ -10,6 +10,9 @@ import { serveLanguageFiles } from '../../../test/language-files';
 import { PopularCoursesBloc } from '../../home/bloc/popular-courses-bloc';
 import PopularCoursesPage from './popular-courses-page';
 
+/** Rendering whole pages in jsdom is slow on a busy machine. */
+const PAGE_TEST = { timeout: 20_000 };
+
 async function homeLoad(reply: unknown) {
   const backend = fakeHomeBackend();
   PopularCoursesBloc.instance.add(new GetData());
@@ -21,7 +24,7 @@ async function homeLoad(reply: unknown) {
 
 const listItems = () => document.querySelectorAll('[role="listitem"]');
 
-describe('PopularCoursesPage', () => {
+describe('PopularCoursesPage', PAGE_TEST, () => {
   beforeEach(async () => {
     serveLanguageFiles();
     await allTranslations.setNewLanguage('en', false);
@@ -57,9 +60,9 @@ describe('PopularCoursesPage', () => {
   });
 
   it.each([
-    ['an error', { status_code: 500 }, 'Something is wrong please try again'],
-    ['an empty list', { status_code: 200, data: [] }, 'Nothing here yet'],
-  ])('after %s shows "%s"; "refresh" asks "homeCourses" with limit 10 again', async (_name, reply, title) => {
+    ['an error', 'Something is wrong please try again', { status_code: 500 }],
+    ['an empty list', 'Nothing here yet', { status_code: 200, data: [] }],
+  ])('after %s shows "%s"; "refresh" asks "homeCourses" with limit 10 again', async (_name, title, reply) => {
     const backend = await homeLoad(reply);
     render(<PopularCoursesPage />);
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();

@@ -55,12 +55,12 @@ describe('TrackCoursesBloc', () => {
   });
 
   it.each([
-    ['a track without courses', { status_code: 200, data: { id: 1, courses: [] } }, 'Empty', 0],
-    ['a success without "data"', { status_code: 200 }, 'Empty', 0],
-    ['another status', { status_code: 500 }, 'Error', 0],
-    ['a track without "courses"', { status_code: 200, data: { id: 1 } }, 'Error', 1],
-    ['no connection', NO_CONNECTION, 'Error', 1],
-  ])('after %s ends in %s with %i snackbar(s)', async (_name, reply, kind, shown) => {
+    ['a track without courses', 'Empty', 0, { status_code: 200, data: { id: 1, courses: [] } }],
+    ['a success without "data"', 'Empty', 0, { status_code: 200 }],
+    ['another status', 'Error', 0, { status_code: 500 }],
+    ['a track without "courses"', 'Error', 1, { status_code: 200, data: { id: 1 } }],
+    ['no connection', 'Error', 1, NO_CONNECTION],
+  ])('after %s ends in %s with %i snackbar(s)', async (_name, kind, shown, reply) => {
     const backend = fakeHomeBackend();
     load('1');
     await settle();

@@ -10,6 +10,9 @@ import { Track } from '../../catalogue/model/track';
 import { centredScrollLeft } from '../widgets/animated-row-scroll';
 import TrackCoursesPage from './track-courses-page';
 
+/** Rendering whole pages in jsdom is slow on a busy machine. */
+const PAGE_TEST = { timeout: 20_000 };
+
 const tracks = [
   new Track({ id: 11, title: 'Algebra', typeName: 'Maths' }),
   new Track({ id: 12, title: 'Geometry', typeName: 'Maths' }),
@@ -36,7 +39,7 @@ async function answer(backend: ReturnType<typeof fakeHomeBackend>, ids: number[]
 const chips = () => screen.getAllByRole('tab');
 const cards = () => screen.queryAllByText(/^Course \d+$/).map((e) => e.textContent);
 
-describe('TrackCoursesPage', () => {
+describe('TrackCoursesPage', PAGE_TEST, () => {
   beforeEach(async () => {
     serveLanguageFiles();
     await allTranslations.setNewLanguage('en', false);

@@ -51,16 +51,16 @@ describe('CheckWishlistBloc', () => {
   it.each([
     [
       'a refused change',
-      () => Promise.resolve({ statusCode: 500, data: {}, path: '' }),
       WISHLIST_CHANGE_FAILED,
+      () => Promise.resolve({ statusCode: 500, data: {}, path: '' }),
     ],
     [
       'the made-up no-connection reply',
-      () => Promise.resolve({ data: { status: 0 }, path: '' }),
       WISHLIST_CHANGE_FAILED,
+      () => Promise.resolve({ data: { status: 0 }, path: '' }),
     ],
-    ['a thrown request', () => Promise.reject(new Error('boom')), 'something_went_wrong'],
-  ])('after %s shows "%s", fails the change and does not reload', async (_name, answer, message) => {
+    ['a thrown request', 'something_went_wrong', () => Promise.reject(new Error('boom'))],
+  ])('after %s shows "%s", fails the change and does not reload', async (_name, message, answer) => {
     const backend = fakeHomeBackend();
     posting(answer);
     await expect(CheckWishlistBloc.instance.change('7', false)).resolves.toBe(false);
