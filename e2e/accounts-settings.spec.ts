@@ -12,12 +12,18 @@ import {
   type RecordedRequest,
 } from './support';
 
-const texts = (code: string) =>
-  JSON.parse(readFileSync(new URL(`../public/assets/langs/${code}.json`, import.meta.url), 'utf8')) as Record<
-    string,
-    string
-  >;
+function texts(code: string): (key: string) => string {
+  const map = JSON.parse(
+    readFileSync(new URL(`../public/assets/langs/${code}.json`, import.meta.url), 'utf8'),
+  ) as Record<string, string>;
+  return (key) => {
+    const text = map[key];
+    if (text === undefined) throw new Error(`no text for "${key}" in ${code}.json`);
+    return text;
+  };
+}
 const en = texts('en');
+const ar = texts('ar');
 
 const ACCOUNT = {
   username: 'Sara Nabil',
@@ -71,7 +77,7 @@ async function openShellOnMore(page: Page, bridge: Bridge): Promise<void> {
 
 const settingsRows = (page: Page) =>
   page
-    .getByRole('heading', { name: en.settings })
+    .getByRole('heading', { name: en('settings') })
     .locator('xpath=following-sibling::div[1]')
     .getByRole('button');
 
@@ -94,16 +100,16 @@ test.describe('more tab, profile, support and notifications', { tag: '@accounts-
     await expect(page.getByRole('heading', { name: 'Guest' })).toBeVisible();
     await expect(page.getByText('guest@zelmora.app')).toBeVisible();
     await expect(page.getByText('GU', { exact: true })).toBeVisible();
-    await expect(page.getByRole('button', { name: en.edit_profile })).toHaveCount(0);
-    await expect(page.getByRole('button', { name: en.articles })).toBeVisible();
+    await expect(page.getByRole('button', { name: en('edit_profile') })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: en('articles') })).toBeVisible();
     await expect(settingsRows(page)).toHaveText([
-      en.change_lang,
-      en.about_vornix,
-      en.privacy_policy,
-      en.terms,
+      en('change_lang'),
+      en('about_vornix'),
+      en('privacy_policy'),
+      en('terms'),
     ]);
 
-    await page.getByRole('button', { name: en.sign_in }).click();
+    await page.getByRole('button', { name: en('sign_in') }).click();
     await bridge.waitForTop('LOGIN');
     expect(await names(bridge)).toEqual(['LOGIN']);
     // A guest's shell sends no token and asks for nothing of an account.
@@ -128,17 +134,17 @@ test.describe('more tab, profile, support and notifications', { tag: '@accounts-
     await expect(page.getByRole('heading', { name: ACCOUNT.username })).toBeVisible();
     await expect(page.getByText('SN', { exact: true })).toBeVisible();
     await expect(settingsRows(page)).toHaveText([
-      en.change_lang,
-      en.player_types,
-      en.technical_support,
-      en.about_vornix,
-      en.privacy_policy,
-      en.terms,
-      en.delete_account,
+      en('change_lang'),
+      en('player_types'),
+      en('technical_support'),
+      en('about_vornix'),
+      en('privacy_policy'),
+      en('terms'),
+      en('delete_account'),
     ]);
-    const logout = page.getByRole('button', { name: en.logout });
+    const logout = page.getByRole('button', { name: en('logout') });
     await expect(logout.locator('[data-icon="logout"]')).toHaveCSS('background-color', 'rgb(223, 71, 89)');
-    await expect(logout.getByText(en.logout)).toHaveCSS('color', 'rgb(223, 71, 89)');
+    await expect(logout.getByText(en('logout'))).toHaveCSS('color', 'rgb(223, 71, 89)');
 
     const [settings] = await control.apiRequests('settings');
     expect(settings!.headers.authorization).toBe(`Bearer ${(await bridge.read('REAL_TOKEN')) as string}`);
@@ -154,9 +160,7 @@ test.describe('more tab, profile, support and notifications', { tag: '@accounts-
     await page.waitForTimeout(300);
     for (const round of [1, 2]) {
       await control.clearRequests();
-      await page
-        .getByRole('button', { name: round === 1 ? en.change_lang : texts('ar').change_lang })
-        .click();
+      await page.getByRole('button', { name: round === 1 ? en('change_lang') : ar('change_lang') }).click();
       await page.getByRole('radio', { name: 'العربية' }).click();
       await expect(page.getByRole('radio', { name: 'العربية' })).toHaveCount(0);
       await control.waitForApiRequests('homePackages');
@@ -167,7 +171,7 @@ test.describe('more tab, profile, support and notifications', { tag: '@accounts-
       for (const request of sent) expect(request.headers.lang).toBe('ar');
     }
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    await expect(page.getByRole('heading', { name: texts('ar').settings })).toBeVisible();
+    await expect(page.getByRole('heading', { name: ar('settings') })).toBeVisible();
     expect((await readStore(page))[LANGUAGE_KEY]).toBe('ar');
   });
 
@@ -177,7 +181,7 @@ test.describe('more tab, profile, support and notifications', { tag: '@accounts-
     await control.waitForApiRequests('lastViewedLesson');
     await page.waitForTimeout(300);
     await control.clearRequests();
-    await page.getByRole('button', { name: en.change_lang }).click();
+    await page.getByRole('button', { name: en('change_lang') }).click();
     await page.getByRole('radio', { name: 'English' }).click();
     await control.waitForApiRequests('lastViewedLesson');
     await page.waitForTimeout(300);
@@ -194,19 +198,19 @@ test.describe('more tab, profile, support and notifications', { tag: '@accounts-
   }) => {
     await signedIn(page, control);
     await openShellOnMore(page, bridge);
-    await page.getByRole('button', { name: en.edit_profile }).click();
+    await page.getByRole('button', { name: en('edit_profile') }).click();
     await bridge.waitForTop('EDIT_PROFILE');
-    const phone = page.getByRole('textbox', { name: en['Phone Number'] });
+    const phone = page.getByRole('textbox', { name: en('Phone Number') });
     await expect(phone).toHaveValue(ACCOUNT.mobile);
-    await expect(page.getByRole('textbox', { name: en.full_name })).toBeDisabled();
+    await expect(page.getByRole('textbox', { name: en('full_name') })).toBeDisabled();
 
-    await page.getByRole('button', { name: en.save_changes }).click();
-    await expect(snackbar(page, en.you_have_to_change_something)).toBeVisible();
-    await expect(snackbar(page, en.you_have_to_change_something)).toHaveCSS('border-radius', '15px');
+    await page.getByRole('button', { name: en('save_changes') }).click();
+    await expect(snackbar(page, en('you_have_to_change_something'))).toBeVisible();
+    await expect(snackbar(page, en('you_have_to_change_something'))).toHaveCSS('border-radius', '15px');
     expect(await control.apiRequests('edit_profile')).toEqual([]);
 
     await control.fault({ method: 'POST', path: 'edit_profile', status: 500, times: 1 });
-    await page.getByRole('button', { name: en.change_photo }).click();
+    await page.getByRole('button', { name: en('change_photo') }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Gallery' }).click();
     await (
@@ -218,7 +222,7 @@ test.describe('more tab, profile, support and notifications', { tag: '@accounts-
     });
     await expect(page.locator('[data-avatar="picked"]')).toBeVisible();
     await phone.fill('1009876543');
-    await page.getByRole('button', { name: en.save_changes }).click();
+    await page.getByRole('button', { name: en('save_changes') }).click();
 
     const [failed] = await control.waitForApiRequests({ method: 'POST', path: 'edit_profile' });
     expect(failed!.body.fields.map(([name]) => name)).toEqual([
@@ -241,8 +245,8 @@ test.describe('more tab, profile, support and notifications', { tag: '@accounts-
     await expect(page.locator('[data-avatar="picked"]')).toBeVisible();
 
     // Sent again, now answered: the page closes and the shell shows the stored user.
-    await page.getByRole('button', { name: en.save_changes }).click();
-    await expect(snackbar(page, en.saved_successfully)).toBeVisible();
+    await page.getByRole('button', { name: en('save_changes') }).click();
+    await expect(snackbar(page, en('saved_successfully'))).toBeVisible();
     await bridge.waitForTop('MAIN_PAGE');
     const sent = await control.apiRequests({ method: 'POST', path: 'edit_profile' });
     expect(sent).toHaveLength(2);
@@ -259,13 +263,13 @@ test.describe('more tab, profile, support and notifications', { tag: '@accounts-
     await signedIn(page, control);
     await page.goto('/');
     await bridge.push('EDIT_PROFILE', undefined, { clean: true });
-    await page.getByRole('tab', { name: en.change_password }).click();
+    await page.getByRole('tab', { name: en('change_password') }).click();
     await control.fault({ method: 'POST', path: 'auth/change_password', status: 500, times: 1 });
-    await page.getByLabel(en.old_password, { exact: true }).fill(' Welcome123 ');
-    await page.getByLabel(en.new_password, { exact: true }).fill('Fresh-Pass9');
-    await page.getByLabel(en.confirm_new_password, { exact: true }).fill('Fresh-Pass9');
-    await page.getByRole('button', { name: en.save_changes }).click();
-    await expect(snackbar(page, en.incorrect_old_password)).toBeVisible();
+    await page.getByLabel(en('old_password'), { exact: true }).fill(' Welcome123 ');
+    await page.getByLabel(en('new_password'), { exact: true }).fill('Fresh-Pass9');
+    await page.getByLabel(en('confirm_new_password'), { exact: true }).fill('Fresh-Pass9');
+    await page.getByRole('button', { name: en('save_changes') }).click();
+    await expect(snackbar(page, en('incorrect_old_password'))).toBeVisible();
     const [change] = await control.apiRequests('auth/change_password');
     expect(change!.body.fields).toEqual([
       ['old_password', 'Welcome123'],
@@ -274,19 +278,22 @@ test.describe('more tab, profile, support and notifications', { tag: '@accounts-
     ]);
     expect((await bridge.top())?.name).toBe('EDIT_PROFILE');
 
-    await page.getByRole('tab', { name: en.basic_information }).click();
-    await page.getByRole('button', { name: en.the_support }).first().click();
+    await page.getByRole('tab', { name: en('basic_information') }).click();
+    await page
+      .getByRole('button', { name: en('the_support') })
+      .first()
+      .click();
     await bridge.waitForTop('TECHNICAL_SUPPORT');
-    await page.getByLabel(en.subject, { exact: true }).fill('a');
-    await page.getByLabel(en.message, { exact: true }).fill('The video stops at 2:10');
-    await page.getByRole('button', { name: en.send }).click();
-    await expect(page.getByText(en.oops_this_field_is_required)).toBeVisible();
+    await page.getByLabel(en('subject'), { exact: true }).fill('a');
+    await page.getByLabel(en('message'), { exact: true }).fill('The video stops at 2:10');
+    await page.getByRole('button', { name: en('send') }).click();
+    await expect(page.getByText(en('oops_this_field_is_required'))).toBeVisible();
     await page.waitForTimeout(300);
     expect(await control.apiRequests('support')).toEqual([]);
 
-    await page.getByLabel(en.subject, { exact: true }).fill('  Video  ');
-    await page.getByRole('button', { name: en.send }).click();
-    await expect(snackbar(page, en.your_problem_has_been_sent_successfully)).toBeVisible();
+    await page.getByLabel(en('subject'), { exact: true }).fill('  Video  ');
+    await page.getByRole('button', { name: en('send') }).click();
+    await expect(snackbar(page, en('your_problem_has_been_sent_successfully'))).toBeVisible();
     const [support] = await control.apiRequests('support');
     expect(support!.body.json).toEqual({
       type: 'support',
@@ -303,7 +310,7 @@ test.describe('more tab, profile, support and notifications', { tag: '@accounts-
   }) => {
     const { token } = await signedIn(page, control, { [LANGUAGE_KEY]: 'en' });
     await openShellOnMore(page, bridge);
-    await expect(page.getByRole('button', { name: en.player_types })).toBeVisible();
+    await expect(page.getByRole('button', { name: en('player_types') })).toBeVisible();
     const player = (await readStore(page)).CURRENT_PLAYER;
     expect(player).toBe('Player 1');
     await page.evaluate(async () => {
@@ -312,8 +319,8 @@ test.describe('more tab, profile, support and notifications', { tag: '@accounts-
       ).extras;
       await table.insert({ id: 7, title: 'Algebra', type: 'course', price: 300 });
     });
-    await page.getByRole('button', { name: en.delete_account }).click();
-    await page.getByRole('button', { name: en.Done }).click();
+    await page.getByRole('button', { name: en('delete_account') }).click();
+    await page.getByRole('button', { name: en('Done') }).click();
     await bridge.waitForTop('LOGIN');
     expect(await names(bridge)).toEqual(['LOGIN']);
 
@@ -342,13 +349,13 @@ test.describe('more tab, profile, support and notifications', { tag: '@accounts-
     const { token } = await signedIn(page, control);
     await control.fault({ method: 'POST', path: 'auth/deleteAccount', status: 500, times: 1 });
     await openShellOnMore(page, bridge);
-    await page.getByRole('button', { name: en.delete_account }).click();
-    await page.getByRole('button', { name: en.Done }).click();
-    await expect(snackbar(page, en.something_went_wrong)).toBeVisible();
+    await page.getByRole('button', { name: en('delete_account') }).click();
+    await page.getByRole('button', { name: en('Done') }).click();
+    await expect(snackbar(page, en('something_went_wrong'))).toBeVisible();
     expect(await names(bridge)).toEqual(['MAIN_PAGE']);
     expect(await control.apiRequests('auth/deleteAccount')).toHaveLength(1);
     expect(await readStore(page)).toMatchObject({ REAL_TOKEN: token, IS_LOGIN: true });
-    await expect(page.getByRole('button', { name: en.logout })).toBeVisible();
+    await expect(page.getByRole('button', { name: en('logout') })).toBeVisible();
   });
 
   test('notifications: first page on open, a tap marks read and opens the course, paging, mark all as read', async ({
@@ -377,7 +384,7 @@ test.describe('more tab, profile, support and notifications', { tag: '@accounts-
 
     await bridge.pop();
     await bridge.waitForTop('NOTIFICATIONS');
-    const list = page.getByRole('list', { name: en.notifications });
+    const list = page.getByRole('list', { name: en('notifications') });
     await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
     await control.waitForApiRequests('notifications', { count: 2 });
     await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
@@ -388,7 +395,7 @@ test.describe('more tab, profile, support and notifications', { tag: '@accounts-
     ]);
     await expect(page.locator('[data-notification]')).toHaveCount(14);
 
-    await page.getByRole('button', { name: en.mark_all_as_read }).click();
+    await page.getByRole('button', { name: en('mark_all_as_read') }).click();
     await control.waitForApiRequests('notifications', { count: 3 });
     const marks = await control.apiRequests('isRead');
     expect(marks.at(-1)!.body.json).toEqual({ mark_all: 1 });
