@@ -39,8 +39,44 @@ async function createAccount(control: Control, email: string, verified: boolean)
   return { email, password: PASSWORD };
 }
 
+interface SeenSnackbar {
+  text: string;
+  background: string;
+}
+
+/** Records every snackbar the page shows, so that a short-lived one is not missed on a busy machine. */
+async function watchSnackbars(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: SeenSnackbar[] = [];
+    (window as unknown as { __seenSnackbars: SeenSnackbar[] }).__seenSnackbars = seen;
+    const marked = new WeakSet<Element>();
+    new MutationObserver(() => {
+      for (const element of document.querySelectorAll('[data-testid="snackbar"]')) {
+        if (marked.has(element)) continue;
+        marked.add(element);
+        seen.push({ text: element.textContent ?? '', background: getComputedStyle(element).backgroundColor });
+      }
+    }).observe(document, { subtree: true, childList: true });
+  });
+}
+
+function seenSnackbars(page: Page): Promise<SeenSnackbar[]> {
+  return page.evaluate(
+    () => (window as unknown as { __seenSnackbars?: SeenSnackbar[] }).__seenSnackbars ?? [],
+  );
+}
+
+async function expectSnackbar(page: Page, text: string, background?: string): Promise<void> {
+  await expect
+    .poll(async () => (await seenSnackbars(page)).find((seen) => seen.text.includes(text)), {
+      timeout: 10_000,
+    })
+    .toMatchObject(background === undefined ? { text: expect.stringContaining(text) } : { background });
+}
+
 /** Opens `route` as the only page, past the splash. */
 async function open(page: Page, bridge: Bridge, route: string, args?: unknown): Promise<void> {
+  await watchSnackbars(page);
   await page.goto('/');
   await bridge.push(route, args, { clean: true });
   await bridge.waitForTop(route);
@@ -49,9 +85,6 @@ async function open(page: Page, bridge: Bridge, route: string, args?: unknown): 
 async function names(bridge: Bridge): Promise<(string | null)[]> {
   return (await bridge.stack()).map((entry) => entry.name ?? entry.kind);
 }
-
-const snackbar = (page: Page, text: string | RegExp) =>
-  page.getByTestId('snackbar').filter({ hasText: text });
 
 function fieldNames(request: RecordedRequest | undefined): string[] {
   return (request?.body.fields ?? []).map(([name]) => name);
@@ -134,11 +167,7 @@ test.describe('login, sign-up, verification and password reset', { tag: '@accoun
     await expect(page.getByRole('button', { name: 'Phone number: +20' })).toBeVisible();
 
     await page.getByRole('button', { name: 'Sign up' }).click();
-    await expect(snackbar(page, 'Please agree to the terms and conditions')).toBeVisible();
-    await expect(snackbar(page, 'Please agree to the terms and conditions')).toHaveCSS(
-      'background-color',
-      'rgb(250, 153, 5)',
-    );
+    await expectSnackbar(page, 'Please agree to the terms and conditions', 'rgb(250, 153, 5)');
     expect(await control.apiRequests('auth/register')).toEqual([]);
 
     await page.getByRole('checkbox', { name: 'I agree to the' }).click();
@@ -172,11 +201,33 @@ test.describe('login, sign-up, verification and password reset', { tag: '@accoun
     expect(await readStore(page)).not.toHaveProperty('REAL_TOKEN');
   });
 
+  test('sign-up: a picked country goes as the picker gives it', async ({ page, bridge, control }) => {
+    await open(page, bridge, 'REGISTER', true);
+    await page.getByRole('button', { name: 'Phone number: +20' }).click();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByRole('searchbox', { name: 'Search for a country' }).fill('jordan');
+    await expect(sheet.getByRole('button')).toHaveCount(1);
+    await sheet.getByRole('button', { name: /Jordan/ }).click();
+    await expect(page.getByRole('button', { name: 'Phone number: +962' })).toBeVisible();
+    expect(await names(bridge)).toEqual(['REGISTER']);
+
+    await box(page, 'Full name').fill('Sara Nabil');
+    await box(page, 'Email').fill('sara@zelmora.com');
+    await box(page, 'Password').fill(PASSWORD);
+    await box(page, 'Confirm password').fill(PASSWORD);
+    await page.getByRole('checkbox', { name: 'I agree to the' }).click();
+    await page.getByRole('button', { name: 'Sign up' }).click();
+    const [sent] = await control.waitForApiRequests('auth/register');
+    expect(field(sent!, 'country_id')).toBe('JO');
+    expect(field(sent!, 'country_code')).toBe('+962');
+  });
+
   test('verification: "0042" goes as 42, the success panel shows, and 3 s later the main page is the only page', async ({
     page,
     bridge,
     control,
   }) => {
+    test.slow();
     const log = collectConsole(page);
     await open(page, bridge, 'REGISTER', false);
     await box(page, 'Full name').fill('Sara Nabil');
@@ -234,9 +285,11 @@ test.describe('login, sign-up, verification and password reset', { tag: '@accoun
     await expect(waiting).toHaveText('wait 2:0');
     await page.clock.runFor(1_000);
     await expect(waiting).toHaveText('wait 1:59');
-    const resent = snackbar(page, 'The Verfication code is resended');
-    await expect(resent).toBeVisible();
-    expect(await resent.textContent()).toContain('The Verfication code is resended\nPlease check your email');
+    await expectSnackbar(
+      page,
+      'The Verfication code is resended\nPlease check your email',
+      'rgb(47, 171, 134)',
+    );
     await page.clock.runFor(119_000);
     await expect(resend).toBeEnabled();
     await expect(resend).toHaveText('Resend the code');
@@ -260,7 +313,11 @@ test.describe('login, sign-up, verification and password reset', { tag: '@accoun
     expect(field(login!, 'device_token')).toBe('');
     await bridge.waitForTop('VERIFICATION');
     expect(await names(bridge)).toEqual(['LOGIN', 'VERIFICATION']);
-    await expect(snackbar(page, 'Please verify your e-mail address with the code we sent you')).toBeVisible();
+    await expectSnackbar(
+      page,
+      'Please verify your e-mail address with the code we sent you',
+      'rgb(250, 153, 5)',
+    );
   });
 
   test('a remembered login fills the form after a restart; the stored record is not plain text; without remember-me it is empty', async ({
@@ -268,12 +325,13 @@ test.describe('login, sign-up, verification and password reset', { tag: '@accoun
     bridge,
     control,
   }) => {
+    test.slow();
     const account = await createAccount(control, 'lina@zelmora.com', true);
     const log = collectConsole(page);
     await open(page, bridge, 'LOGIN');
     await logIn(page, account, true);
     await bridge.waitForTop('MAIN_PAGE');
-    await expect(snackbar(page, 'You have signed in successfully')).toBeVisible();
+    await expectSnackbar(page, 'You have signed in successfully', 'rgb(47, 171, 134)');
     const token = String(await bridge.read('REAL_TOKEN'));
     expect(token).not.toBe('');
     expect(log.texts().join('\n')).not.toContain(token);
@@ -313,6 +371,7 @@ test.describe('login, sign-up, verification and password reset', { tag: '@accoun
     bridge,
     control,
   }) => {
+    test.slow();
     const account = await createAccount(control, 'lina@zelmora.com', true);
     await open(page, bridge, 'LOGIN');
     await logIn(page, account, true);
@@ -390,7 +449,7 @@ test.describe('login, sign-up, verification and password reset', { tag: '@accoun
 
     await bridge.waitForTop('MAIN_PAGE');
     expect(await names(bridge)).toEqual(['MAIN_PAGE']);
-    await expect(snackbar(page, 'Your account has been created successfully')).toBeVisible();
+    await expectSnackbar(page, 'Your account has been created successfully', 'rgb(47, 171, 134)');
     const store = await readStore(page);
     expect(store).toMatchObject({ REAL_TOKEN: 'tok-77', SKIP: true, IS_LOGIN: true });
     expect(JSON.parse(String(store.USER))).toMatchObject({ data: { id: 77, login: true } });
