@@ -1,0 +1,341 @@
+import { spawnSync } from 'node:child_process';
+import { cpus, totalmem } from 'node:os';
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+import type { Browser } from 'playwright-core';
+import { envTextFor } from '../e2e/support/env-text';
+import { startSampleBackend, type SampleBackend } from '../sample-backend/server';
+import { coldStart, FLOOR_HTML, FLOOR_PATH } from './cold-start';
+import { startGzipProxy, type GzipProxy } from './gzip-proxy';
+import { lighthouseRun, type LighthouseFigures } from './lighthouse-run';
+import { longListRun, type LongListFigures } from './long-list';
+import { memoryRun, type CycleTarget, type MemoryFigures } from './memory';
+import { navigationRun, type NavigationFigures } from './navigation';
+import { OPEN_SHELL_SCRIPT, type ColdStartFigures } from './page-probe';
+import { CPU_SLOWDOWN, launchChromium, NETWORK_4G, PHONE } from './phone-browser';
+import { summarise, table, type Row, type Unit } from './summary';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const SECTIONS = ['cold', 'navigation', 'list', 'memory', 'lighthouse'] as const;
+type Section = (typeof SECTIONS)[number];
+
+const USAGE = `Usage: npm run bench -- [options]
+  --runs N          runs per figure (default 5, at least 5 for published figures)
+  --cycles N        push/pop cycles per memory run (default 50)
+  --only LIST       comma-separated sections: ${SECTIONS.join(', ')} (default all)
+  --dist DIR        production build folder (default dist)
+  --e2e DIR         test build folder (default /tmp/bench-e2e)
+  --no-build        measure the builds already in those folders
+  --out FILE        where the figures go (default bench/results.json)`;
+
+const { values: args } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '5' },
+    cycles: { type: 'string', default: '50' },
+    only: { type: 'string' },
+    dist: { type: 'string', default: 'dist' },
+    e2e: { type: 'string', default: '/tmp/bench-e2e' },
+    'no-build': { type: 'boolean', default: false },
+    out: { type: 'string', default: 'bench/results.json' },
+    help: { type: 'boolean', default: false },
+  },
+});
+if (args.help) {
+  console.log(USAGE);
+  process.exit(0);
+}
+
+const runs = Number(args.runs);
+const cycles = Number(args.cycles);
+if (!Number.isInteger(runs) || runs < 1 || !Number.isInteger(cycles) || cycles < 1) {
+  console.error(`bench: --runs and --cycles take whole numbers\n${USAGE}`);
+  process.exit(1);
+}
+const sections = new Set<Section>(
+  args.only === undefined ? SECTIONS : (args.only.split(',').map((name) => name.trim()) as Section[]),
+);
+for (const name of sections) {
+  if (!SECTIONS.includes(name)) {
+    console.error(`bench: unknown section "${name}"\n${USAGE}`);
+    process.exit(1);
+  }
+}
+const distDir = path.resolve(ROOT, args.dist);
+const e2eDir = path.resolve(ROOT, args.e2e);
+
+function log(line: string): void {
+  console.log(`bench: ${line}`);
+}
+
+function build(mode: 'production' | 'e2e', outDir: string): void {
+  log(
+    `building the ${mode === 'e2e' ? 'test' : 'production'} app into ${path.relative(ROOT, outDir) || outDir}`,
+  );
+  const modeArgs = mode === 'e2e' ? ['--mode', 'e2e'] : [];
+  const result = spawnSync(
+    path.join(ROOT, 'node_modules', '.bin', 'vite'),
+    ['build', ...modeArgs, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    { cwd: ROOT, stdio: 'inherit' },
+  );
+  if (result.status !== 0) throw new Error(`the ${mode} build failed`);
+}
+
+interface Served {
+  backend: SampleBackend;
+  proxy: GzipProxy;
+}
+
+async function serve(staticDir: string, proxyOptions: Parameters<typeof startGzipProxy>[0]): Promise<Served> {
+  const proxy = await startGzipProxy(proxyOptions);
+  const backend = await startSampleBackend({ port: 0, staticDir, envText: envTextFor(`${proxy.origin}`) });
+  proxy.target = backend.origin;
+  return { backend, proxy };
+}
+
+/** Runs `measure` `count` times; a failing run is reported and left out, not fatal. */
+async function repeat<T>(label: string, count: number, measure: (run: number) => Promise<T>): Promise<T[]> {
+  const results: T[] = [];
+  for (let run = 1; run <= count; run++) {
+    const started = Date.now();
+    try {
+      results.push(await measure(run));
+      log(`${label} ${run}/${count} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+    } catch (error) {
+      log(`${label} ${run}/${count} failed: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+  return results;
+}
+
+const rows: Row[] = [];
+const raw: Record<string, unknown> = {};
+const warnings: string[] = [];
+
+function row<T>(
+  section: string,
+  name: string,
+  unit: Unit,
+  build: Row['build'],
+  list: readonly T[],
+  pick: (item: T) => number | null,
+): void {
+  rows.push({ section, name, unit, build, summary: summarise(list.map((item) => pick(item) ?? Number.NaN)) });
+}
+
+const KIB = 1024;
+const MIB = 1024 * 1024;
+
+async function coldStartSection(browser: Browser, prod: Served): Promise<void> {
+  const app: ColdStartFigures[] = [];
+  const floor: ColdStartFigures[] = [];
+  await repeat('cold start', runs, async () => {
+    // Interleaved, so both see the same machine load.
+    const appRun = await coldStart(browser, prod.proxy.origin, '/');
+    const floorRun = await coldStart(browser, prod.proxy.origin, FLOOR_PATH);
+    app.push(appRun);
+    floor.push(floorRun);
+  });
+  raw.coldStart = { app, floor };
+  const s = 'cold start';
+  row(s, 'splash FCP', 'ms', 'production', app, (r) => r.fcp);
+  row(s, 'splash LCP', 'ms', 'production', app, (r) => r.lcp);
+  row(s, 'JS before first paint, gzip', 'KiB', 'production', app, (r) => r.jsWireBytes / KIB);
+  row(s, 'JS before first paint, raw', 'KiB', 'production', app, (r) => r.jsRawBytes / KIB);
+  row(s, 'JS files before first paint', 'count', 'production', app, (r) => r.jsFiles.length);
+  row(s, 'long-task time before first paint', 'ms', 'production', app, (r) => r.longTaskMs);
+  row(s, 'long tasks before first paint', 'count', 'production', app, (r) => r.longTasks);
+  row('floor', 'static splash FCP', 'ms', 'static', floor, (r) => r.fcp);
+  row('floor', 'static splash LCP', 'ms', 'static', floor, (r) => r.lcp);
+  const pairs = app.map((a, i) => [a, floor[i]!] as const);
+  row('floor', 'app FCP / floor FCP', 'x', 'production', pairs, ([a, f]) => ratio(a.fcp, f.fcp));
+  row('floor', 'app LCP / floor LCP', 'x', 'production', pairs, ([a, f]) => ratio(a.lcp, f.lcp));
+  const wire = summarise(app.map((r) => r.jsWireBytes / KIB));
+  if (wire !== null && wire.median > 150)
+    warnings.push(`the splash loads ${wire.median.toFixed(1)} KiB of gzip JS (budget 150)`);
+  else if (wire !== null && wire.median > 100)
+    warnings.push(`the splash loads ${wire.median.toFixed(1)} KiB of gzip JS (aim 100)`);
+  const elements = [...new Set(app.map((r) => r.lcpElement))].join(', ');
+  log(`largest paint of the splash: ${elements}`);
+}
+
+function ratio(a: number | null, b: number | null): number | null {
+  return a === null || b === null || b === 0 ? null : a / b;
+}
+
+async function navigationSection(browser: Browser, test: Served): Promise<void> {
+  const list: NavigationFigures[] = await repeat('navigation', runs, () =>
+    navigationRun(browser, test.proxy.origin),
+  );
+  raw.navigation = list;
+  const s = 'navigation';
+  row(s, 'tap to first frame, page not loaded yet', 'ms', 'test', list, (r) => r.pushNew);
+  row(s, 'tap to first frame, page loaded before', 'ms', 'test', list, (r) => r.pushLoaded);
+  row(s, 'tap to first frame, tab switch', 'ms', 'test', list, (r) => r.tabSwitch);
+  row(s, 'tap to first frame, back to the home tab', 'ms', 'test', list, (r) => r.tabBack);
+  if (list.some((r) => !r.chunkFetchedFirst || r.chunkFetchedAgain)) {
+    warnings.push('navigation: the first push did not fetch the page chunk, or the second fetched it again');
+  }
+}
+
+const LIST_SCENARIO = 'many-instructors';
+const LIST_ENTRIES = 500;
+
+async function longListSection(browser: Browser, test: Served): Promise<void> {
+  const { controls } = test.backend;
+  const served = () =>
+    controls.recorder
+      .all()
+      .filter((request) => request.path === 'topInstructors')
+      .reduce((most, request) => Math.max(most, Number(request.query.page) * Number(request.query.limit)), 0);
+  const list: LongListFigures[] = await repeat('long list', runs, async () => {
+    controls.reset();
+    const switched = controls.handle('POST', 'scenario', { name: LIST_SCENARIO });
+    if (switched.status !== 200) throw new Error(`the sample backend lacks the "${LIST_SCENARIO}" scenario`);
+    return longListRun(browser, test.proxy.origin, LIST_ENTRIES, () => Math.min(served(), LIST_ENTRIES));
+  });
+  controls.reset();
+  raw.longList = list;
+  const s = 'long list';
+  row(s, 'entries loaded', 'count', 'test', list, (r) => r.loaded);
+  row(s, 'frames over 16.7 ms', '%', 'test', list, (r) => r.overBudgetShare);
+  row(s, 'longest frame', 'ms', 'test', list, (r) => r.longestMs);
+  row(s, 'frames over 50 ms', 'count', 'test', list, (r) => r.over50ms);
+  row(s, 'long tasks while scrolling', 'count', 'test', list, (r) => r.longTasks);
+  row(s, 'longest task', 'ms', 'test', list, (r) => r.longestTaskMs);
+  row(s, 'DOM elements at the end', 'count', 'test', list, (r) => r.domElements);
+  row(s, 'instructor cards in the DOM at the end', 'count', 'test', list, (r) => r.cardsInDom);
+  row(s, 'DOM nodes at the end (DevTools)', 'count', 'test', list, (r) => r.domNodes);
+  const longest = summarise(list.map((r) => r.longestMs));
+  if (longest !== null && longest.median > 50)
+    warnings.push(`long list: a frame of ${longest.median.toFixed(0)} ms (median run)`);
+  const cards = summarise(list.map((r) => r.cardsInDom));
+  if (cards !== null && cards.median >= LIST_ENTRIES)
+    warnings.push(`long list: all ${LIST_ENTRIES} cards stay in the DOM`);
+}
+
+const CYCLE_TARGETS: CycleTarget[] = [
+  {
+    name: 'course placeholder',
+    route: 'COURSE_DETAILS',
+    args: 1,
+    shown: '[data-placeholder="COURSE_DETAILS"]',
+  },
+  { name: 'instructors list', route: 'INSTRUCTORS', shown: '[data-page="INSTRUCTORS"]' },
+];
+
+async function memorySection(browser: Browser, test: Served): Promise<void> {
+  raw.memory = {};
+  for (const target of CYCLE_TARGETS) {
+    const list: MemoryFigures[] = await repeat(`memory, ${target.name}`, runs, () =>
+      memoryRun(browser, test.proxy.origin, target, cycles),
+    );
+    (raw.memory as Record<string, unknown>)[target.route] = list;
+    const s = `memory, ${target.name}`;
+    row(s, 'JS heap before', 'MiB', 'test', list, (r) => r.heapBefore / MIB);
+    row(s, `JS heap after ${cycles} cycles`, 'MiB', 'test', list, (r) => r.heapAfter / MIB);
+    row(s, 'heap growth per cycle', 'KiB', 'test', list, (r) => r.growthPerCycle / KIB);
+    row(s, 'DOM nodes before', 'count', 'test', list, (r) => r.nodesBefore);
+    row(s, 'DOM nodes after', 'count', 'test', list, (r) => r.nodesAfter);
+    row(s, 'event listeners before', 'count', 'test', list, (r) => r.listenersBefore);
+    row(s, 'event listeners after', 'count', 'test', list, (r) => r.listenersAfter);
+    const growth = summarise(list.map((r) => r.growthPerCycle / KIB));
+    if (growth !== null && growth.min > 4) {
+      warnings.push(
+        `memory, ${target.name}: the heap grows ${growth.median.toFixed(1)} KiB with every cycle`,
+      );
+    }
+  }
+}
+
+async function lighthouseSection(prod: Served, test: Served): Promise<void> {
+  const targets = [
+    { name: 'splash', url: `${prod.proxy.origin}/`, build: 'production' as const },
+    { name: 'shell', url: `${test.proxy.origin}${SHELL_PATH}`, build: 'test' as const },
+  ];
+  raw.lighthouse = {};
+  for (const target of targets) {
+    const list: LighthouseFigures[] = await repeat(`lighthouse, ${target.name}`, runs, () =>
+      lighthouseRun(target.url),
+    );
+    (raw.lighthouse as Record<string, unknown>)[target.name] = list;
+    const s = `lighthouse, ${target.name}`;
+    row(s, 'performance score', 'score', target.build, list, (r) => r.score);
+    row(s, 'FCP', 'ms', target.build, list, (r) => r.fcp);
+    row(s, 'LCP', 'ms', target.build, list, (r) => r.lcp);
+    row(s, 'TBT', 'ms', target.build, list, (r) => r.tbt);
+    row(s, 'CLS', '', target.build, list, (r) => r.cls);
+  }
+}
+
+const SHELL_PATH = '/bench-shell';
+
+async function main(): Promise<void> {
+  const started = Date.now();
+  const needsProduction = sections.has('cold') || sections.has('lighthouse');
+  const needsTest = ['navigation', 'list', 'memory', 'lighthouse'].some((name) =>
+    sections.has(name as Section),
+  );
+  if (!args['no-build']) {
+    if (needsProduction) build('production', distDir);
+    if (needsTest) build('e2e', e2eDir);
+  }
+  const prod = await serve(distDir, { pages: { [FLOOR_PATH]: FLOOR_HTML } });
+  const test = await serve(e2eDir, { inject: { [SHELL_PATH]: OPEN_SHELL_SCRIPT } });
+  log(`production build at ${prod.proxy.origin}/, test build at ${test.proxy.origin}/`);
+  let browser: Browser | null = null;
+  try {
+    browser = await launchChromium();
+    if (sections.has('cold')) await coldStartSection(browser, prod);
+    if (sections.has('navigation')) await navigationSection(browser, test);
+    if (sections.has('list')) await longListSection(browser, test);
+    if (sections.has('memory')) await memorySection(browser, test);
+    await browser.close();
+    browser = null;
+    if (sections.has('lighthouse')) await lighthouseSection(prod, test);
+  } finally {
+    await browser?.close();
+    for (const served of [prod, test]) {
+      await served.proxy.close();
+      await served.backend.close();
+    }
+  }
+
+  console.log('');
+  console.log(table(rows));
+  if (warnings.length > 0) {
+    console.log('');
+    for (const warning of warnings) console.log(`warning: ${warning}`);
+  }
+  const out = path.resolve(ROOT, args.out);
+  const chromium = spawnSync(process.env.CHROMIUM_PATH ?? 'chromium', ['--version'], { encoding: 'utf8' });
+  writeFileSync(
+    out,
+    `${JSON.stringify(
+      {
+        date: new Date().toISOString(),
+        seconds: Math.round((Date.now() - started) / 1000),
+        machine: {
+          cpus: cpus().length,
+          cpuModel: cpus()[0]?.model ?? '',
+          memoryGiB: Math.round(totalmem() / 1024 ** 3),
+          node: process.version,
+          chromium: chromium.stdout.trim().split('\n').at(-1) ?? '',
+        },
+        settings: { runs, cycles, phone: PHONE, cpuSlowdown: CPU_SLOWDOWN, network: NETWORK_4G },
+        figures: rows,
+        warnings,
+        raw,
+      },
+      null,
+      2,
+    )}\n`,
+  );
+  log(`figures written to ${path.relative(ROOT, out)} (${Math.round((Date.now() - started) / 1000)} s)`);
+}
+
+main().catch((error: unknown) => {
+  console.error(`bench: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+  process.exitCode = 1;
+});
