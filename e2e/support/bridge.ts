@@ -34,8 +34,13 @@ declare global {
 export class Bridge {
   constructor(private readonly page: Page) {}
 
-  async ready(): Promise<void> {
-    await this.page.waitForFunction(() => window.__zelmora !== undefined);
+  async ready(timeout = 10_000): Promise<void> {
+    // Polled from the test side, like `waitForTop`, so a faked clock in the page cannot stall it.
+    const deadline = Date.now() + timeout;
+    while (!(await this.page.evaluate(() => window.__zelmora !== undefined).catch(() => false))) {
+      if (Date.now() > deadline) throw new Error(`the test bridge did not appear within ${timeout} ms`);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
     await this.page.evaluate(async () => {
       await window.__zelmora?.ready;
     });
@@ -74,20 +79,25 @@ export class Bridge {
     return (await this.stack()).at(-1);
   }
 
-  /** Waits until the topmost entry has this name (and kind, when given). */
+  /**
+   * Waits until the topmost entry has this name (and kind, when given). It polls from the test
+   * side: a page whose clock is faked never runs animation frames, so polling inside the page
+   * could stall.
+   */
   async waitForTop(name: string, kind?: StackEntry['kind'], timeout = 5_000): Promise<StackEntry> {
     await this.ready();
-    const handle = await this.page.waitForFunction(
-      ({ name, kind }) => {
-        const top = window.__zelmora?.stack().at(-1);
-        return top !== undefined && top.name === name && (kind === undefined || top.kind === kind)
-          ? top
-          : null;
-      },
-      { name, kind },
-      { timeout },
-    );
-    return (await handle.jsonValue()) as StackEntry;
+    const deadline = Date.now() + timeout;
+    let last: StackEntry | undefined;
+    for (;;) {
+      last = await this.top();
+      if (last !== undefined && last.name === name && (kind === undefined || last.kind === kind)) return last;
+      if (Date.now() > deadline) {
+        throw new Error(
+          `waitForTop: "${name}" is not on top after ${timeout} ms (top: ${JSON.stringify(last)})`,
+        );
+      }
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
   }
 
   async read(key: string): Promise<unknown> {

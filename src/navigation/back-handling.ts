@@ -7,32 +7,39 @@ import { CustomNavigator } from './custom-navigator';
  * its popstate is the back press. On the last page Android's back leaves the app.
  */
 export function installBackHandling(): () => void {
+  /** A guard entry is on top of the app's own history entry. */
   let guarded = false;
-  let ignoreNextPop = false;
+  /** Our own `history.back()` is on its way; history must not be touched until it lands. */
+  let traversing = false;
 
-  const sync = (size: number) => {
+  const sync = () => {
+    // A stack that shrank and grew again at once (a dialog closing as the next one opens) is
+    // settled when our traversal has landed, not in the middle of it.
+    if (traversing) return;
+    const size = CustomNavigator.stack.length;
     if (size > 1 && !guarded) {
       history.pushState({ zelmora: 'back-guard' }, '', location.href);
       guarded = true;
     } else if (size <= 1 && guarded) {
       guarded = false;
-      ignoreNextPop = true;
+      traversing = true;
       history.back();
     }
   };
 
   const onPopState = () => {
-    if (ignoreNextPop) {
-      ignoreNextPop = false;
+    if (traversing) {
+      traversing = false;
+      sync();
       return;
     }
     guarded = false;
     CustomNavigator.pop();
-    sync(CustomNavigator.stack.length);
+    sync();
   };
 
   window.addEventListener('popstate', onPopState);
-  const subscription = CustomNavigator.stackChanges.subscribe((stack) => sync(stack.length));
+  const subscription = CustomNavigator.stackChanges.subscribe(sync);
 
   let removeNative: (() => void) | undefined;
   if (Capacitor.isNativePlatform()) {
