@@ -1,4 +1,17 @@
-import { Children, isValidElement, type CSSProperties, type ReactNode, type Ref, type UIEvent } from 'react';
+import {
+  Children,
+  isValidElement,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+  type UIEvent,
+} from 'react';
 import styles from './grid-list-animator.module.css';
 
 export interface GridListAnimatorProps {
@@ -14,7 +27,54 @@ export interface GridListAnimatorProps {
   label?: string;
 }
 
-/** A two-column grid of the children, each cell of the given proportions; no entry animation. */
+const COLUMNS = 2;
+/** Lists up to this many entries are drawn whole; longer ones only around what is on screen. */
+export const WINDOW_FROM = 60;
+/** Drawn beyond each edge of the visible part, in list heights, so a fling does not show gaps. */
+const OVERSCAN = 1;
+
+export interface GridMetrics {
+  /** A row's height plus the gap below it. */
+  pitch: number;
+  rowGap: number;
+  paddingTop: number;
+  viewport: number;
+}
+
+/** The rows to draw, `[first, end)`, for the list scrolled to `scrollTop`. */
+export function visibleRows(metrics: GridMetrics, scrollTop: number, rows: number): [number, number] {
+  const { pitch, paddingTop, viewport } = metrics;
+  const extra = Math.ceil((viewport * OVERSCAN) / pitch);
+  const top = Math.max(0, scrollTop - paddingTop);
+  const first = Math.max(0, Math.floor(top / pitch) - extra);
+  const end = Math.min(rows, Math.ceil((top + viewport) / pitch) + extra);
+  return [Math.min(first, end), end];
+}
+
+function measure(list: HTMLDivElement): GridMetrics | null {
+  const cell = list.querySelector<HTMLElement>(':scope > [role="listitem"]');
+  const height = cell?.getBoundingClientRect().height ?? 0;
+  if (list.clientHeight <= 0 || height <= 0) return null;
+  const css = getComputedStyle(list);
+  const rowGap = Number.parseFloat(css.rowGap) || 0;
+  return {
+    pitch: height + rowGap,
+    rowGap,
+    paddingTop: Number.parseFloat(css.paddingTop) || 0,
+    viewport: list.clientHeight,
+  };
+}
+
+function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) ref.current = value;
+}
+
+/**
+ * A two-column grid of the children, each cell of the given proportions; no entry animation.
+ * A long list keeps only the rows around the visible part in the document, with spacers holding
+ * the height of the rest, so its scroll extent and end-of-list paging stay as if all were there.
+ */
 export function GridListAnimator({
   children,
   childAspectRatio,
@@ -25,25 +85,118 @@ export function GridListAnimator({
   style,
   label,
 }: GridListAnimatorProps) {
+  // Scrolling re-renders the grid alone: its children stay the same list.
+  const items = useMemo(() => Children.toArray(children), [children]);
+  const rows = Math.ceil(items.length / COLUMNS);
+  const windowed = items.length > WINDOW_FROM;
+  const list = useRef<HTMLDivElement | null>(null);
+  // Null until measured; 'none' where the list has no layout to measure (it is then drawn whole).
+  const [metrics, setMetrics] = useState<GridMetrics | 'none' | null>(null);
+  const [range, setRange] = useState<[number, number]>([0, Math.ceil(WINDOW_FROM / COLUMNS)]);
+
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      list.current = element;
+      assignRef(controller, element);
+    },
+    [controller],
+  );
+
+  const update = useCallback(
+    (known?: GridMetrics | null) => {
+      const element = list.current;
+      if (!element) return;
+      const next = known ?? measure(element);
+      setMetrics((previous) =>
+        next === null
+          ? 'none'
+          : previous !== null &&
+              previous !== 'none' &&
+              previous.pitch === next.pitch &&
+              previous.viewport === next.viewport &&
+              previous.paddingTop === next.paddingTop
+            ? previous
+            : next,
+      );
+      if (next === null) return;
+      const [first, end] = visibleRows(next, element.scrollTop, rows);
+      setRange((previous) => (previous[0] === first && previous[1] === end ? previous : [first, end]));
+    },
+    [rows],
+  );
+
+  useLayoutEffect(() => {
+    if (windowed) update();
+  }, [windowed, update]);
+
+  useEffect(() => {
+    const element = list.current;
+    if (!windowed || !element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => update());
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [windowed, update]);
+
+  // The rows follow once a frame, after the screen's own listener has read the list's extent.
+  const frame = useRef<number | null>(null);
+  useEffect(
+    () => () => {
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
+  const scrolled = (event: UIEvent<HTMLDivElement>) => {
+    onScroll?.(event.currentTarget);
+    if (!windowed || metrics === null || metrics === 'none' || frame.current !== null) return;
+    const known = metrics;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = null;
+      update(known);
+    });
+  };
+
+  const drawAll = !windowed || metrics === 'none';
+  const [firstRow, endRow] = drawAll ? [0, rows] : [Math.min(range[0], rows), Math.min(range[1], rows)];
+  const pitch = metrics !== null && metrics !== 'none' ? metrics.pitch : 0;
+  const rowGap = metrics !== null && metrics !== 'none' ? metrics.rowGap : 0;
+  const shown = items.slice(firstRow * COLUMNS, endRow * COLUMNS);
+  const spacer = (key: string, rowsHeld: number) =>
+    rowsHeld > 0 && pitch > 0 ? (
+      <div
+        key={key}
+        aria-hidden
+        className={styles.spacer}
+        style={{ height: rowsHeld * pitch - rowGap }}
+        data-spacer
+      />
+    ) : null;
+
   return (
     <div
-      ref={controller}
+      ref={attach}
       className={className ? `${styles.grid} ${className}` : styles.grid}
       style={{ padding, ...style }}
-      onScroll={onScroll ? (event: UIEvent<HTMLDivElement>) => onScroll(event.currentTarget) : undefined}
+      onScroll={onScroll || windowed ? scrolled : undefined}
       role="list"
       aria-label={label}
     >
-      {Children.toArray(children).map((child, index) => (
-        <div
-          key={isValidElement(child) && child.key !== null ? child.key : index}
-          role="listitem"
-          className={styles.cell}
-          style={{ aspectRatio: childAspectRatio }}
-        >
-          {child}
-        </div>
-      ))}
+      {spacer('spacer-top', firstRow)}
+      {shown.map((child, offset) => {
+        const index = firstRow * COLUMNS + offset;
+        return (
+          <div
+            key={isValidElement(child) && child.key !== null ? child.key : index}
+            role="listitem"
+            className={styles.cell}
+            style={{ aspectRatio: childAspectRatio }}
+            aria-setsize={drawAll ? undefined : items.length}
+            aria-posinset={drawAll ? undefined : index + 1}
+          >
+            {child}
+          </div>
+        );
+      })}
+      {spacer('spacer-bottom', rows - endRow)}
     </div>
   );
 }

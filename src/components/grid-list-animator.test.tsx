@@ -1,0 +1,98 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { GridListAnimator, WINDOW_FROM } from './grid-list-animator';
+
+const VIEWPORT = 600;
+const CELL = 188;
+const GAP = 12;
+
+/** Gives lists a height and cells a size, as a browser would; jsdom lays out nothing. */
+function withLayout(): void {
+  const clientHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientHeight');
+  const rect = HTMLElement.prototype.getBoundingClientRect;
+  Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.getAttribute('role') === 'list' ? VIEWPORT : 0;
+    },
+  });
+  HTMLElement.prototype.getBoundingClientRect = function (this: HTMLElement) {
+    const height = this.getAttribute('role') === 'listitem' ? CELL : 0;
+    return {
+      x: 0,
+      y: 0,
+      top: 0,
+      left: 0,
+      width: 180,
+      height,
+      right: 180,
+      bottom: height,
+      toJSON: () => ({}),
+    };
+  };
+  restore.push(() => {
+    if (clientHeight) Object.defineProperty(HTMLElement.prototype, 'clientHeight', clientHeight);
+    HTMLElement.prototype.getBoundingClientRect = rect;
+  });
+}
+
+const restore: (() => void)[] = [];
+afterEach(() => restore.splice(0).forEach((undo) => undo()));
+
+function grid(count: number, onScroll?: (list: HTMLDivElement) => void) {
+  render(
+    <GridListAnimator childAspectRatio={1} label="people" style={{ rowGap: GAP }} onScroll={onScroll}>
+      {Array.from({ length: count }, (_, i) => (
+        <span key={i + 1} data-card>
+          {`Person ${i + 1}`}
+        </span>
+      ))}
+    </GridListAnimator>,
+  );
+  return screen.getByRole('list', { name: 'people' });
+}
+
+const cells = () => screen.getAllByRole('listitem');
+const spacers = (list: HTMLElement) => list.querySelectorAll<HTMLElement>('[data-spacer]');
+
+describe('GridListAnimator', () => {
+  it.each([
+    ['a list of the windowing size', WINDOW_FROM, true],
+    ['a long list with no layout to measure', 300, false],
+  ])('draws %s whole', (_name, count, layout) => {
+    if (layout) withLayout();
+    const list = grid(count);
+    expect(cells()).toHaveLength(count);
+    expect(spacers(list)).toHaveLength(0);
+  });
+
+  it('keeps only the rows around the visible part of a long list, spacers holding the height of the rest', () => {
+    withLayout();
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      callback(0);
+      return 1;
+    });
+    const onScroll = vi.fn();
+    const list = grid(500, onScroll);
+    const pitch = CELL + GAP;
+    // Three rows on screen and three more below: twelve of the 500 cards.
+    expect(cells()).toHaveLength(12);
+    expect(cells()[0]).toHaveAttribute('aria-posinset', '1');
+    expect(cells()[0]).toHaveAttribute('aria-setsize', '500');
+    expect(spacers(list)).toHaveLength(1);
+    expect(spacers(list)[0]!.style.height).toBe(`${(250 - 6) * pitch - GAP}px`);
+
+    list.scrollTop = 100 * pitch + 5;
+    act(() => {
+      fireEvent.scroll(list);
+    });
+    expect(onScroll).toHaveBeenCalledWith(list);
+    // Rows 97 to 105, three each side of the three in view: cards 195 to 212.
+    expect(cells()[0]).toHaveAttribute('aria-posinset', '195');
+    expect(cells()).toHaveLength(18);
+    expect(screen.getByText('Person 200')).toBeInTheDocument();
+    const [top, bottom] = spacers(list);
+    expect(top!.style.height).toBe(`${97 * pitch - GAP}px`);
+    expect(bottom!.style.height).toBe(`${(250 - 106) * pitch - GAP}px`);
+  });
+});
