@@ -7,6 +7,7 @@ import { NavigatorHost } from './navigator-host';
 import { PageLoadBoundary } from './page-load-boundary';
 import { RouteDef } from './route-table';
 import { none } from './route-arguments';
+import styles from './navigator-host.module.css';
 
 describe('NavigatorHost', () => {
   beforeEach(() => CustomNavigator.resetForTests());
@@ -25,6 +26,39 @@ describe('NavigatorHost', () => {
     expect(layers[0]).toHaveAttribute('inert');
     expect(layers[1]).toHaveAttribute('inert');
     expect(layers[2]).not.toHaveAttribute('inert');
+  });
+
+  it('stops rendering a page once another has slid in over it, not while it slides or under a dialog', async () => {
+    render(<NavigatorHost />);
+    const layer = (route: string) => document.querySelector<HTMLElement>(`[data-route="${route}"]`)!;
+    const covered = (route: string) => layer(route).classList.contains(styles.covered!);
+    // jsdom lacks AnimationEvent, so React listens for the prefixed name.
+    const animationEnd = (target: Element) =>
+      act(() => {
+        for (const name of ['animationend', 'webkitAnimationEnd'])
+          target.dispatchEvent(new Event(name, { bubbles: true }));
+      });
+    await act(async () => {
+      void CustomNavigator.push('SPLASH');
+      void CustomNavigator.push('LOGIN');
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(covered('SPLASH')).toBe(false);
+    // A child's own animation ending is not the page arriving.
+    animationEnd(layer('LOGIN').firstElementChild!);
+    expect(covered('SPLASH')).toBe(false);
+    animationEnd(layer('LOGIN'));
+    expect(covered('SPLASH')).toBe(true);
+    expect(covered('LOGIN')).toBe(false);
+
+    await act(async () => {
+      void CustomNavigator.show('dialog', () => <p>A dialog</p>);
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(covered('LOGIN')).toBe(false);
+    act(() => CustomNavigator.pop());
+    act(() => CustomNavigator.pop());
+    expect(covered('SPLASH')).toBe(false);
   });
 
   it('shows a retry panel when a page cannot load, and fetches it again on retry', async () => {

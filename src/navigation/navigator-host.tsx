@@ -37,12 +37,16 @@ function EntryView({ entry }: { entry: StackEntry }): ReactNode {
 
 /**
  * Renders the navigator's stack: every entry stays mounted, pages below the top are inert, a new
- * page slides up from the bottom and a popped one slides back down before it goes.
+ * page slides up from the bottom and a popped one slides back down before it goes. A page fully
+ * covered by another (once that one has slid in) keeps its state but is not laid out or painted,
+ * so scrolling and animating the top page does not pay for every page below it.
  */
 export function NavigatorHost() {
   const stack = useStack();
   const [leaving, setLeaving] = useState<StackEntry[]>([]);
   const [previous, setPrevious] = useState(stack);
+  // Pages that have finished sliding in, and so cover what lies below them.
+  const [arrived, setArrived] = useState<ReadonlySet<number>>(() => new Set());
 
   if (previous !== stack) {
     const previousTop = previous.at(-1);
@@ -58,7 +62,18 @@ export function NavigatorHost() {
     return () => clearTimeout(timer);
   }, [leaving]);
 
+  const arrive = (entry: StackEntry) =>
+    setArrived((ids) => {
+      if (ids.has(entry.id)) return ids;
+      const live = new Set(CustomNavigator.stack.map((e) => e.id));
+      return new Set([...ids, entry.id].filter((id) => live.has(id)));
+    });
+
   const topIndex = stack.length - 1;
+  let coverFrom = -1;
+  stack.forEach((entry, index) => {
+    if (entry.kind === 'page' && arrived.has(entry.id)) coverFrom = index;
+  });
   return (
     <div className={styles.host}>
       {stack.map((entry, index) => {
@@ -66,11 +81,23 @@ export function NavigatorHost() {
         return (
           <div
             key={entry.id}
-            className={[styles.layer, styles[entry.kind], entry.animate ? styles.entering : ''].join(' ')}
+            className={[
+              styles.layer,
+              styles[entry.kind],
+              entry.animate ? styles.entering : '',
+              index < coverFrom ? styles.covered : '',
+            ].join(' ')}
             data-entry-kind={entry.kind}
             data-route={entry.name ?? undefined}
             inert={covered}
             aria-hidden={covered || undefined}
+            onAnimationEnd={
+              entry.kind === 'page' && entry.animate
+                ? (event) => {
+                    if (event.target === event.currentTarget) arrive(entry);
+                  }
+                : undefined
+            }
           >
             <EntryView entry={entry} />
           </div>
