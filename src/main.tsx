@@ -2,10 +2,12 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { runGuarded } from './app_config/startup';
 import { startupSteps } from './app_config/startup-steps';
+import { warmUpFirstScreen } from './app_config/warm-up';
 import { MyApp } from './app';
 import './styles/global.css';
 
 async function main(): Promise<void> {
+  warmUpFirstScreen();
   await runGuarded(startupSteps());
   if (__TEST_MODE__) {
     await import('./debug/test-bridge').then((bridge) => bridge.installTestBridge());

@@ -1,5 +1,6 @@
 import type { LocaleSingleMapper, SqlRow, SqlValue } from '../core/locale-single-mapper';
 import { describeError, logDebug, logErrorLine } from '../debug/app-log';
+import { afterFirstScreen } from './first-screen';
 
 export const DATABASE_NAME = 'verori_database.db';
 export const DATABASE_VERSION = 1;
@@ -139,8 +140,12 @@ export class LocaleDatabaseHelper {
   }
 }
 
-/** The browser's engine, loaded on first use so its code stays out of the first screen. */
+/**
+ * The browser's engine, loaded on first use so its code stays out of the first screen; its
+ * download (the worker and the engine's wasm) waits until that screen has painted.
+ */
 async function openDefaultConnection(filename: string): Promise<SqlConnection> {
+  await afterFirstScreen();
   const { openWorkerConnection } = await import('./worker-connection');
   return openWorkerConnection(filename);
 }
