@@ -347,8 +347,14 @@ test.describe('login, sign-up, verification and password reset', { tag: '@accoun
       await page.clock.install();
       await page.reload();
       await expect.poll(() => names(bridge)).toEqual(['SPLASH']);
-      await page.clock.fastForward(5_000);
-      await bridge.waitForTop('LOGIN');
+      await expect(page.locator('[data-page="SPLASH"]')).toBeVisible();
+      // The splash arms its timer in an effect after it shows; step the clock until it has routed.
+      await expect
+        .poll(async () => {
+          await page.clock.fastForward(1_000);
+          return (await bridge.top())?.name;
+        })
+        .toBe('LOGIN');
     };
     await restartAtLogin();
     await expect(box(page, 'Email')).toHaveValue(account.email);
