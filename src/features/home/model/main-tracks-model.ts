@@ -1,27 +1,10 @@
-import { readInt, readMap, readModels, type JsonMap } from '../../../core/json-reader';
-import type { SingleMapper } from '../../../core/single-mapper';
-import { Meta } from '../../../main_models/meta';
+import type { JsonMap } from '../../../core/json-reader';
+import { ListReply } from '../../../main_models/list-reply';
 import { Track } from '../../catalogue/model/track';
 
 /** The reply of "homePackages", which lists the course tracks. */
-export class MainTracksModel implements SingleMapper {
-  data?: Track[];
-  statusCode?: number;
-  meta?: Meta;
-
-  fromJson(map: JsonMap): this {
-    this.data = readModels(map, 'data', Track.fromJson);
-    this.statusCode = readInt(map, 'status_code');
-    const meta = readMap(map, 'meta');
-    this.meta = meta ? Meta.fromJson(meta) : undefined;
-    return this;
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = {};
-    if (this.data) json.data = this.data.map((track) => track.toJson());
-    json.status_code = this.statusCode ?? null;
-    if (this.meta) json.meta = this.meta.toJson();
-    return json;
+export class MainTracksModel extends ListReply<Track> {
+  protected readItem(map: JsonMap): Track {
+    return Track.fromJson(map);
   }
 }
