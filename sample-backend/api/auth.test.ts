@@ -1,26 +1,9 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startSampleBackend, type SampleBackend } from '../server';
+import { describe, expect, it } from 'vitest';
+import { useAreaBackend } from './test-backend';
 import { apiAreas } from './index';
 
-let site: string;
-let backend: SampleBackend;
-
-beforeAll(async () => {
-  site = mkdtempSync(path.join(tmpdir(), 'auth-area-'));
-  writeFileSync(path.join(site, 'index.html'), '<!doctype html>');
-  backend = await startSampleBackend({ staticDir: site, envText: () => '', areas: apiAreas });
-});
-
-afterAll(async () => {
-  await backend.close();
-  rmSync(site, { recursive: true, force: true });
-});
-
-afterEach(() => backend.controls.reset());
+const area = useAreaBackend(apiAreas);
 
 interface Reply {
   status: number;
@@ -30,7 +13,7 @@ interface Reply {
 async function post(route: string, fields: Record<string, string> = {}, token?: string): Promise<Reply> {
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
-  const response = await fetch(`${backend.origin}/api/v1/${route}`, {
+  const response = await fetch(`${area.backend.origin}/api/v1/${route}`, {
     method: 'POST',
     body: form,
     headers: {

@@ -1,8 +1,5 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/core/json-reader';
 import { ArticlesModel } from '../../src/features/articles/model/articles-model';
 import { InstructorProfileModel } from '../../src/features/instructor_profile/model/instructor-profile-model';
@@ -10,25 +7,13 @@ import { MainTypesModel } from '../../src/features/main_types/model/main-types-m
 import { StudentCoursesModel } from '../../src/features/my_courses/model/student-courses-model';
 import { TrackCoursesModel } from '../../src/features/track_courses/model/track-courses-model';
 import { WishlistModel } from '../../src/features/wishlist/model/wishlist-model';
-import { startSampleBackend, type SampleBackend } from '../server';
+import { useAreaBackend } from './test-backend';
 import { cataloguePagesArea } from './catalogue-pages';
 
-let site: string;
-let backend: SampleBackend;
-
-beforeAll(async () => {
-  site = mkdtempSync(path.join(tmpdir(), 'catalogue-pages-'));
-  writeFileSync(path.join(site, 'index.html'), '<!doctype html>');
-  backend = await startSampleBackend({ staticDir: site, envText: () => '', areas: [cataloguePagesArea] });
-});
-
-afterAll(async () => {
-  await backend.close();
-  rmSync(site, { recursive: true, force: true });
-});
+const area = useAreaBackend([cataloguePagesArea]);
 
 async function call(route: string, init: RequestInit = {}) {
-  const response = await fetch(`${backend.origin}/api/v1/${route}`, {
+  const response = await fetch(`${area.backend.origin}/api/v1/${route}`, {
     ...init,
     headers: { lang: 'us', ...(init.headers as Record<string, string>) },
   });

@@ -1,8 +1,5 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { InstructorsModel } from '../../src/features/instructors/model/instructors-model';
 import { AdsModel } from '../../src/features/home/model/ads-model';
 import { GetUniversitiesModel } from '../../src/features/home/model/get-universities-model';
@@ -11,25 +8,13 @@ import { MainTracksModel } from '../../src/features/home/model/main-tracks-model
 import { PopularCoursesModel } from '../../src/features/home/model/popular-courses-model';
 import { SearchResultsModel } from '../../src/features/search/model/search-results-model';
 import type { JsonMap } from '../../src/core/json-reader';
-import { startSampleBackend, type SampleBackend } from '../server';
+import { useAreaBackend } from './test-backend';
 import { homeArea } from './home';
 
-let site: string;
-let backend: SampleBackend;
-
-beforeAll(async () => {
-  site = mkdtempSync(path.join(tmpdir(), 'home-area-'));
-  writeFileSync(path.join(site, 'index.html'), '<!doctype html>');
-  backend = await startSampleBackend({ staticDir: site, envText: () => '', areas: [homeArea] });
-});
-
-afterAll(async () => {
-  await backend.close();
-  rmSync(site, { recursive: true, force: true });
-});
+const area = useAreaBackend([homeArea]);
 
 async function get(route: string, headers: Record<string, string> = { lang: 'us' }) {
-  const response = await fetch(`${backend.origin}/api/v1/${route}`, { headers });
+  const response = await fetch(`${area.backend.origin}/api/v1/${route}`, { headers });
   return { status: response.status, body: (await response.json()) as JsonMap };
 }
 

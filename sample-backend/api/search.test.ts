@@ -1,31 +1,16 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { asMap } from '../../src/core/json-reader';
 import { Course } from '../../src/features/catalogue/model/course';
 import { SearchResult } from '../../src/features/search/model/search-result';
 import { Ads } from '../../src/features/home/model/ads-model';
-import { startSampleBackend, type SampleBackend } from '../server';
+import { useAreaBackend } from './test-backend';
 import { apiAreas } from './index';
 
-let site: string;
-let backend: SampleBackend;
-
-beforeAll(async () => {
-  site = mkdtempSync(path.join(tmpdir(), 'search-area-'));
-  writeFileSync(path.join(site, 'index.html'), '<!doctype html>');
-  backend = await startSampleBackend({ staticDir: site, envText: () => '', areas: apiAreas });
-});
-
-afterAll(async () => {
-  await backend.close();
-  rmSync(site, { recursive: true, force: true });
-});
+const area = useAreaBackend(apiAreas);
 
 async function get(route: string, lang = 'us') {
-  const response = await fetch(`${backend.origin}/api/v1/${route}`, { headers: { lang } });
+  const response = await fetch(`${area.backend.origin}/api/v1/${route}`, { headers: { lang } });
   return { status: response.status, body: asMap(await response.json()) };
 }
 

@@ -1,34 +1,17 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startSampleBackend, type SampleBackend } from '../server';
+import { describe, expect, it } from 'vitest';
+import { useAreaBackend } from './test-backend';
 import { apiAreas } from './index';
 
-let site: string;
-let backend: SampleBackend;
-
-beforeAll(async () => {
-  site = mkdtempSync(path.join(tmpdir(), 'settings-area-'));
-  writeFileSync(path.join(site, 'index.html'), '<!doctype html>');
-  backend = await startSampleBackend({ staticDir: site, envText: () => '', areas: apiAreas });
-});
-
-afterAll(async () => {
-  await backend.close();
-  rmSync(site, { recursive: true, force: true });
-});
-
-afterEach(() => backend.controls.reset());
+const area = useAreaBackend(apiAreas);
 
 async function get(route: string, lang = 'us'): Promise<{ status: number; body: Record<string, unknown> }> {
-  const response = await fetch(`${backend.origin}/api/v1/${route}`, { headers: { lang } });
+  const response = await fetch(`${area.backend.origin}/api/v1/${route}`, { headers: { lang } });
   return { status: response.status, body: (await response.json()) as Record<string, unknown> };
 }
 
 async function scenario(name: string): Promise<void> {
-  const response = await fetch(`${backend.origin}/__control/scenario`, {
+  const response = await fetch(`${area.backend.origin}/__control/scenario`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ name }),
