@@ -1,11 +1,6 @@
 // Draws the app's raster images under public/assets/ from the vector drawings below, through
 // Debian's Chromium. Run it again after changing a drawing: npx tsx scripts/draw-app-images.ts
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-
-const PUBLIC = fileURLToPath(new URL('../public/', import.meta.url));
+import { renderPictures, type Drawing } from './render-pictures';
 
 /** The Zelmora mark: a folded "Z" ribbon on a rounded square, with a spark above. */
 function mark(size: number, ground: string, ink: string, spark: string): string {
@@ -17,7 +12,7 @@ function mark(size: number, ground: string, ink: string, spark: string): string 
   </svg>`;
 }
 
-const drawings: { file: string; width: number; height: number; svg: string }[] = [
+const drawings: Drawing[] = [
   { file: 'assets/splash.png', width: 500, height: 500, svg: mark(500, '#010101', '#FFFFFF', '#F5B83D') },
   {
     file: 'assets/images/splash.png',
@@ -96,22 +91,4 @@ const drawings: { file: string; width: number; height: number; svg: string }[] =
   },
 ];
 
-// Names given on the command line redraw only those files (e.g. "no_internet").
-const only = process.argv.slice(2);
-const chosen =
-  only.length === 0 ? drawings : drawings.filter((d) => only.some((name) => d.file.includes(`/${name}.`)));
-
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 1 });
-  for (const { file, width, height, svg } of chosen) {
-    await page.setViewportSize({ width, height });
-    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-    const target = path.join(PUBLIC, file);
-    mkdirSync(path.dirname(target), { recursive: true });
-    await page.screenshot({ path: target, omitBackground: true, clip: { x: 0, y: 0, width, height } });
-    console.log(`drew ${file} (${width}x${height})`);
-  }
-} finally {
-  await browser.close();
-}
+await renderPictures(drawings, process.argv.slice(2));

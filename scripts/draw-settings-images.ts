@@ -1,18 +1,14 @@
 // Draws the raster images of the more tab's logout sheet and the support form under
 // public/assets/images/ through Debian's Chromium.
 // Run it again after changing a drawing: npx tsx scripts/draw-settings-images.ts
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { renderPictures, type Drawing } from './render-pictures';
 
-const PUBLIC = fileURLToPath(new URL('../public/', import.meta.url));
 const INK = '#010101';
 const RED = '#DF4759';
 const MIST = '#F3F4F6';
 const GREEN = '#2FAB86';
 
-const drawings: { file: string; width: number; height: number; svg: string }[] = [
+const drawings: Drawing[] = [
   {
     // An open door with an arrow leaving through it.
     file: 'assets/images/logout.png',
@@ -45,17 +41,4 @@ const drawings: { file: string; width: number; height: number; svg: string }[] =
   },
 ];
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 1 });
-  for (const { file, width, height, svg } of drawings) {
-    await page.setViewportSize({ width, height });
-    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-    const target = path.join(PUBLIC, file);
-    mkdirSync(path.dirname(target), { recursive: true });
-    await page.screenshot({ path: target, omitBackground: true, clip: { x: 0, y: 0, width, height } });
-    console.log(`drew ${file} (${width}x${height})`);
-  }
-} finally {
-  await browser.close();
-}
+await renderPictures(drawings, process.argv.slice(2));
