@@ -342,19 +342,12 @@ test.describe('login, sign-up, verification and password reset', { tag: '@accoun
     expect(kept).not.toContain(account.password);
     expect(kept).not.toContain('REMEMBER_ME":');
 
+    // A real restart: the splash waits its 5 s on the real clock, then routes to the login form.
     const restartAtLogin = async () => {
       await bridge.remove('IS_LOGIN');
-      await page.clock.install();
       await page.reload();
       await expect.poll(() => names(bridge)).toEqual(['SPLASH']);
-      await expect(page.locator('[data-page="SPLASH"]')).toBeVisible();
-      // The splash arms its timer in an effect after it shows; step the clock until it has routed.
-      await expect
-        .poll(async () => {
-          await page.clock.fastForward(1_000);
-          return (await bridge.top())?.name;
-        })
-        .toBe('LOGIN');
+      await bridge.waitForTop('LOGIN', 'page', 15_000);
     };
     await restartAtLogin();
     await expect(box(page, 'Email')).toHaveValue(account.email);
@@ -362,7 +355,7 @@ test.describe('login, sign-up, verification and password reset', { tag: '@accoun
     await expect(page.getByRole('checkbox', { name: 'Remember me' })).toHaveAttribute('aria-checked', 'true');
 
     await logIn(page, account, false);
-    await bridge.waitForTop('MAIN_PAGE');
+    await bridge.waitForTop('MAIN_PAGE', 'page', 15_000);
     await restartAtLogin();
     await expect(box(page, 'Email')).toHaveValue('');
     await expect(box(page, 'Password')).toHaveValue('');
