@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { CustomNetworkImage } from '../../../components/custom-network-image';
 import { SvgIcon } from '../../../components/icons/svg-icon';
 import { Tappable } from '../../../components/tappable';
@@ -12,8 +12,11 @@ export function coursesLine(instructor: InstructorProfile): string {
   return `${instructor.coursesCount ?? 0} Courses`;
 }
 
-/** An instructor: picture, name and courses count; a tap opens the profile. */
-export function InstructorCard({
+/**
+ * An instructor: picture, name and courses count; a tap opens the profile. Memoised: each new page
+ * of a long list re-renders the list, not the cards already on screen.
+ */
+export const InstructorCard = memo(function InstructorCard({
   instructor,
   fill = false,
   style,
@@ -44,4 +47,4 @@ export function InstructorCard({
       </span>
     </Tappable>
   );
-}
+});
