@@ -12,6 +12,9 @@ export interface LongListFigures extends FrameFigures {
   domNodes: number;
   longTasks: number;
   longestTaskMs: number;
+  /** Frames whose main-thread work (scripts, style, layout, paint) took 50 ms or more. */
+  longFrames: number;
+  longestFrameWorkMs: number;
   gestures: number;
   seconds: number;
 }
@@ -84,6 +87,7 @@ export async function longListRun(
       }
     }
     const tasks = await page.evaluate((from) => window.__bench!.longTasksSince(from), since);
+    const frameWork = await page.evaluate((from) => window.__bench!.longFramesSince(from), since);
     const dom = await page.evaluate(() => ({
       elements: document.getElementsByTagName('*').length,
       cards: document.querySelectorAll('[data-card="instructor"]').length,
@@ -97,6 +101,8 @@ export async function longListRun(
       domNodes: nodes,
       longTasks: tasks.length,
       longestTaskMs: tasks.reduce((longest, task) => Math.max(longest, task.duration), 0),
+      longFrames: frameWork.length,
+      longestFrameWorkMs: frameWork.reduce((longest, frame) => Math.max(longest, frame.duration), 0),
       gestures,
       seconds: (Date.now() - started) / 1000,
     };

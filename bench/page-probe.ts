@@ -27,6 +27,8 @@ export interface PageProbe {
   stopFrames(): number[];
   /** Long tasks (start, duration) that began at or after `since`. */
   longTasksSince(since: number): { start: number; duration: number }[];
+  /** Frames whose main-thread work took 50 ms or more, begun at or after `since`. */
+  longFramesSince(since: number): { start: number; duration: number }[];
 }
 
 declare global {
@@ -64,6 +66,10 @@ export function installPageProbe(): void {
     lcp = { time: entry.startTime, element: what };
   });
   observe('longtask', (entry) => longTasks.push({ start: entry.startTime, duration: entry.duration }));
+  const longFrames: { start: number; duration: number }[] = [];
+  observe('long-animation-frame', (entry) =>
+    longFrames.push({ start: entry.startTime, duration: entry.duration }),
+  );
 
   let armed: Promise<number> | null = null;
   let frames: number[] | null = null;
@@ -152,6 +158,10 @@ export function installPageProbe(): void {
 
     longTasksSince(since) {
       return longTasks.filter((task) => task.start >= since);
+    },
+
+    longFramesSince(since) {
+      return longFrames.filter((frame) => frame.start >= since);
     },
   };
 }

@@ -204,6 +204,8 @@ async function longListSection(browser: Browser, test: Served): Promise<void> {
   row(s, 'frames over 50 ms', 'count', 'test', list, (r) => r.over50ms);
   row(s, 'long tasks while scrolling', 'count', 'test', list, (r) => r.longTasks);
   row(s, 'longest task', 'ms', 'test', list, (r) => r.longestTaskMs);
+  row(s, 'frames with 50 ms of work or more', 'count', 'test', list, (r) => r.longFrames);
+  row(s, 'longest frame work', 'ms', 'test', list, (r) => r.longestFrameWorkMs);
   row(s, 'DOM elements at the end', 'count', 'test', list, (r) => r.domElements);
   row(s, 'instructor cards in the DOM at the end', 'count', 'test', list, (r) => r.cardsInDom);
   row(s, 'DOM nodes at the end (DevTools)', 'count', 'test', list, (r) => r.domNodes);
