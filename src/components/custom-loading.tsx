@@ -3,6 +3,7 @@ import { Colors } from '../helpers/styles';
 import { CircularSpinner } from './spinners';
 import { useScreenScale } from './use-screen-size';
 import styles from './custom-loading.module.css';
+import { ContextEX } from '../helpers/screen-scale';
 
 export interface CustomLoadingProps {
   visible?: boolean;
@@ -26,7 +27,7 @@ export function CustomLoading({ visible = true, textMode }: CustomLoadingProps) 
       className={styles.page}
       role="status"
       aria-label="Loading"
-      style={{ height: window.innerHeight, paddingBottom: MediaQueryHelper.appMediaQueryViewPadding.bottom }}
+      style={{ height: ContextEX.h, paddingBottom: MediaQueryHelper.appMediaQueryViewPadding.bottom }}
     >
       <CircularSpinner size={36} stroke={4} color={Colors.primary} />
     </div>

@@ -78,6 +78,45 @@ describe('circleNewWorkImage', () => {
   });
 });
 
+describe('a picture the browser already holds', () => {
+  function cached(complete: boolean, naturalWidth: number) {
+    Object.defineProperty(HTMLImageElement.prototype, 'complete', {
+      configurable: true,
+      get: () => complete,
+    });
+    Object.defineProperty(HTMLImageElement.prototype, 'naturalWidth', {
+      configurable: true,
+      get: () => naturalWidth,
+    });
+  }
+  afterEach(() => {
+    delete (HTMLImageElement.prototype as { complete?: boolean }).complete;
+    delete (HTMLImageElement.prototype as { naturalWidth?: number }).naturalWidth;
+  });
+
+  it.each([
+    ['a container', () => CustomNetworkImage.containerNewWorkImage(60, { image: URL_A })],
+    ['a circle', () => CustomNetworkImage.circleNewWorkImage(URL_A, 20)],
+  ])('shows in %s at once, without the fade-in', (_, view) => {
+    cached(true, 120);
+    const { container } = render(view());
+    expect(box(container)).toHaveAttribute('data-phase', 'loaded');
+    expect(box(container)).toHaveAttribute('data-instant');
+  });
+
+  it.each([
+    ['still loading', false, 0],
+    ['broken (complete without pixels)', true, 0],
+  ])('fades in as usual when %s', (_, complete, width) => {
+    cached(complete, width);
+    const { container } = render(CustomNetworkImage.circleNewWorkImage(URL_A, 20));
+    expect(box(container)).toHaveAttribute('data-phase', 'loading');
+    fireEvent.load(container.querySelector('img')!);
+    expect(box(container)).toHaveAttribute('data-phase', 'loaded');
+    expect(box(container)).not.toHaveAttribute('data-instant');
+  });
+});
+
 describe('CustomImageStack', () => {
   const urls = (n: number) => Array.from({ length: n }, (_, i) => `https://cdn.zelmora.test/${i}.png`);
 

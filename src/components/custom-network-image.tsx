@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { acceptedUrl } from '../helpers/safe-url';
 import { FALLBACK_IMAGE } from './icons/icon-map';
 import styles from './custom-network-image.module.css';
@@ -7,6 +7,23 @@ import styles from './custom-network-image.module.css';
 export type BoxFit = 'contain' | 'cover' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
 
 type Phase = 'loading' | 'loaded' | 'failed';
+
+/**
+ * The picture's phase. One the browser already holds (a card scrolled back into a long list, a
+ * page opened again) shows at once, without the fade-in, as it is not loading.
+ */
+function usePicturePhase(url: URL | null) {
+  const [phase, setPhase] = useState<Phase>(url ? 'loading' : 'failed');
+  const [instant, setInstant] = useState(false);
+  const picture = useCallback((img: HTMLImageElement | null) => {
+    if (img?.complete && img.naturalWidth > 0) {
+      setInstant(true);
+      setPhase('loaded');
+    }
+  }, []);
+  const events = { onLoad: () => setPhase('loaded'), onError: () => setPhase('failed') };
+  return { phase, instant, picture, events };
+}
 
 const OBJECT_FIT: Record<BoxFit, CSSProperties['objectFit']> = {
   contain: 'contain',
@@ -59,8 +76,9 @@ function ContainerImage({
   alt = '',
   className,
 }: ContainerImageOptions & { width?: number | string }) {
-  const url = acceptedUrl(image);
-  const [phase, setPhase] = useState<Phase>(url ? 'loading' : 'failed');
+  // Parsed once, not on every render of a list.
+  const url = useMemo(() => acceptedUrl(image), [image]);
+  const { phase, instant, picture, events } = usePicturePhase(url);
   const loadedRadius = radius ?? 10;
   const corners =
     phase === 'loading'
@@ -72,6 +90,7 @@ function ContainerImage({
     <div
       className={className ? `${styles.box} ${className}` : styles.box}
       data-phase={phase}
+      data-instant={instant || undefined}
       style={{ width: width ?? 40, height: height ?? 40, ...corners }}
     >
       <div className={styles.placeholder} style={fallbackLayer(fit)} data-fallback />
@@ -83,8 +102,8 @@ function ContainerImage({
           draggable={false}
           decoding="async"
           style={{ objectFit: OBJECT_FIT[fit] }}
-          onLoad={() => setPhase('loaded')}
-          onError={() => setPhase('failed')}
+          ref={picture}
+          {...events}
         />
       )}
       {imageWidget !== undefined && <div className={styles.over}>{imageWidget}</div>}
@@ -103,12 +122,13 @@ function CircleImage({
   color?: string;
   alt?: string;
 }) {
-  const url = acceptedUrl(raw);
-  const [phase, setPhase] = useState<Phase>(url ? 'loading' : 'failed');
+  const url = useMemo(() => acceptedUrl(raw), [raw]);
+  const { phase, instant, picture, events } = usePicturePhase(url);
   return (
     <span
       className={styles.circle}
       data-phase={phase}
+      data-instant={instant || undefined}
       style={{
         width: radius * 2,
         height: radius * 2,
@@ -127,8 +147,8 @@ function CircleImage({
           alt={alt}
           draggable={false}
           decoding="async"
-          onLoad={() => setPhase('loaded')}
-          onError={() => setPhase('failed')}
+          ref={picture}
+          {...events}
         />
       )}
     </span>

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GridListAnimator, WINDOW_FROM } from './grid-list-animator';
+import { GridListAnimator, nextRows, WINDOW_FROM, type GridMetrics } from './grid-list-animator';
 
 const VIEWPORT = 600;
 const CELL = 188;
@@ -94,5 +94,29 @@ describe('GridListAnimator', () => {
     const [top, bottom] = spacers(list);
     expect(top!.style.height).toBe(`${97 * pitch - GAP}px`);
     expect(bottom!.style.height).toBe(`${(250 - 106) * pitch - GAP}px`);
+  });
+});
+
+describe('nextRows', () => {
+  // Rows 200 apart in a 600 high list: three in view, three drawn beyond each edge, two kept.
+  const metrics: GridMetrics = { pitch: 200, rowGap: 12, paddingTop: 0, viewport: 600 };
+  const drawn: [number, number] = [97, 106];
+
+  it.each([
+    ['scrolled less than a row', 100.5, drawn],
+    ['scrolled one row down', 101, drawn],
+    ['scrolled one row up', 99, drawn],
+    ['two rows down, too close to the end of what is drawn', 102, [99, 108]],
+    ['two rows up, too close to the start', 98, [95, 104]],
+    ['flung far away', 300, [297, 306]],
+  ])('%s', (_name, row, expected) => {
+    expect(nextRows(metrics, row * metrics.pitch, 500, drawn)).toEqual(expected);
+  });
+
+  it.each([
+    ['a new page lengthens a list scrolled to its end', [494, 500], 497, 520, [494, 503]],
+    ['the list got shorter than what is drawn', [97, 106], 97, 100, [94, 100]],
+  ] as const)('moves when %s', (_name, before, row, rows, expected) => {
+    expect(nextRows(metrics, row * metrics.pitch, rows, before)).toEqual(expected);
   });
 });

@@ -32,6 +32,8 @@ const COLUMNS = 2;
 export const WINDOW_FROM = 60;
 /** Drawn beyond each edge of the visible part, in list heights, so a fling does not show gaps. */
 const OVERSCAN = 1;
+/** The least still drawn beyond each edge before the window moves, in list heights. */
+const KEEP = 0.5;
 
 export interface GridMetrics {
   /** A row's height plus the gap below it. */
@@ -43,12 +45,32 @@ export interface GridMetrics {
 
 /** The rows to draw, `[first, end)`, for the list scrolled to `scrollTop`. */
 export function visibleRows(metrics: GridMetrics, scrollTop: number, rows: number): [number, number] {
+  return rowsAround(metrics, scrollTop, rows, OVERSCAN);
+}
+
+function rowsAround(metrics: GridMetrics, scrollTop: number, rows: number, beyond: number): [number, number] {
   const { pitch, paddingTop, viewport } = metrics;
-  const extra = Math.ceil((viewport * OVERSCAN) / pitch);
+  const extra = Math.ceil((viewport * beyond) / pitch);
   const top = Math.max(0, scrollTop - paddingTop);
   const first = Math.max(0, Math.floor(top / pitch) - extra);
   const end = Math.min(rows, Math.ceil((top + viewport) / pitch) + extra);
   return [Math.min(first, end), end];
+}
+
+/**
+ * The rows to draw next: the ones drawn now while they still reach `KEEP` list heights beyond
+ * each edge of the visible part, else a new window around it. Moving the window every few rows,
+ * not at every row, keeps most frames of a scroll free of new cards to lay out and paint.
+ */
+export function nextRows(
+  metrics: GridMetrics,
+  scrollTop: number,
+  rows: number,
+  drawn: readonly [number, number],
+): [number, number] {
+  const [first, end] = rowsAround(metrics, scrollTop, rows, KEEP);
+  if (drawn[0] <= first && drawn[1] >= end && drawn[1] <= rows) return [drawn[0], drawn[1]];
+  return visibleRows(metrics, scrollTop, rows);
 }
 
 function measure(list: HTMLDivElement): GridMetrics | null {
@@ -92,7 +114,9 @@ export function GridListAnimator({
   const list = useRef<HTMLDivElement | null>(null);
   // Null until measured; 'none' where the list has no layout to measure (it is then drawn whole).
   const [metrics, setMetrics] = useState<GridMetrics | 'none' | null>(null);
-  const [range, setRange] = useState<[number, number]>([0, Math.ceil(WINDOW_FROM / COLUMNS)]);
+  // Null until the first measurement: the first rows stand in.
+  const [drawn, setRange] = useState<[number, number] | null>(null);
+  const range = drawn ?? [0, Math.ceil(WINDOW_FROM / COLUMNS)];
 
   const attach = useCallback(
     (element: HTMLDivElement | null) => {
@@ -119,15 +143,21 @@ export function GridListAnimator({
             : next,
       );
       if (next === null) return;
-      const [first, end] = visibleRows(next, element.scrollTop, rows);
-      setRange((previous) => (previous[0] === first && previous[1] === end ? previous : [first, end]));
+      const scrollTop = element.scrollTop;
+      setRange((previous) => {
+        const [first, end] =
+          previous === null ? visibleRows(next, scrollTop, rows) : nextRows(next, scrollTop, rows, previous);
+        return previous !== null && previous[0] === first && previous[1] === end ? previous : [first, end];
+      });
     },
     [rows],
   );
 
+  // A new page changes the rows alone: the cells keep their size, so nothing is measured again
+  // (a measure in the middle of the commit would force a layout of the new cards).
   useLayoutEffect(() => {
-    if (windowed) update();
-  }, [windowed, update]);
+    if (windowed) update(metrics !== null && metrics !== 'none' ? metrics : undefined);
+  }, [windowed, update, metrics]);
 
   useEffect(() => {
     const element = list.current;

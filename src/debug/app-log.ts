@@ -4,6 +4,9 @@
  */
 const verbose = !import.meta.env.PROD || __TEST_MODE__;
 
+/** False where debug lines are dropped, so callers can skip building them. */
+export const debugLogOn: boolean = verbose;
+
 export const LOG_MASK = '«hidden»';
 
 export function logDebug(...parts: unknown[]): void {

@@ -8,6 +8,7 @@ import { Styles } from './styles';
 function resize(width: number, height: number) {
   Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
   Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
+  window.dispatchEvent(new Event('resize'));
 }
 
 describe('ScreenScale', () => {

@@ -2,8 +2,49 @@
 export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 812;
 
-function screen(): { width: number; height: number } {
-  return { width: window.innerWidth, height: window.innerHeight };
+interface ScreenSize {
+  width: number;
+  height: number;
+  /** Changes with the size; what a view subscribes to. */
+  key: string;
+}
+
+// Reading the window's size can force a layout in the middle of a render, so it is read once and
+// again only when the window reports a resize.
+let current: ScreenSize | null = null;
+const listeners = new Set<() => void>();
+
+function read(): ScreenSize {
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  return { width, height, key: `${width}x${height}` };
+}
+
+function resized(): void {
+  const next = read();
+  if (current !== null && next.key === current.key) return;
+  current = next;
+  for (const listener of [...listeners]) listener();
+}
+
+function screen(): ScreenSize {
+  if (current === null) {
+    current = read();
+    window.addEventListener('resize', resized);
+  }
+  return current;
+}
+
+/** Calls `listener` after the screen has changed size; returns the unsubscribe call. */
+export function subscribeScreenSize(listener: () => void): () => void {
+  screen();
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** A text that changes exactly when the screen's size does. */
+export function screenSizeKey(): string {
+  return screen().key;
 }
 
 export const ScreenScale = {

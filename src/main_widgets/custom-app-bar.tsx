@@ -10,6 +10,7 @@ import { Colors, withOpacity } from '../helpers/styles';
 import { useTranslations } from '../helpers/use-translations';
 import { CustomNavigator } from '../navigation/custom-navigator';
 import styles from './custom-app-bar.module.css';
+import { ContextEX } from '../helpers/screen-scale';
 
 export interface CustomAppBarProps {
   title?: string;
@@ -48,7 +49,7 @@ export function CustomAppBar({
   const { h } = useScreenScale();
   // Rebuilt with the user's state, as every page's bar; it shows nothing of the user.
   useBlocState(UserBloc.instance);
-  const screen = window.innerWidth;
+  const screen = ContextEX.width;
   const titleless = title === undefined && titleWidget === undefined;
   const back = () => (onBack ? onBack() : CustomNavigator.pop());
   return (

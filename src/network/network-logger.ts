@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { logDebug } from '../debug/app-log';
+import { debugLogOn, logDebug } from '../debug/app-log';
 import { maskField, maskHeader, maskJson, maskUrlText, maskedText } from '../debug/log-mask';
 
 export const REQUEST_RULE = '┌' + '-'.repeat(78);
@@ -72,6 +72,8 @@ export class NetworkLogger {
   }
 
   readonly onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    // A production build drops debug lines; masking and printing a whole reply is not free.
+    if (!debugLogOn) return config;
     const block = formatRequestBlock({
       method: config.method,
       url: axios.getUri(config),
@@ -84,6 +86,7 @@ export class NetworkLogger {
   };
 
   readonly onResponse = (response: AxiosResponse): AxiosResponse => {
+    if (!debugLogOn) return response;
     for (const line of formatReplyBlock(response.status, response.data)) logDebug(line);
     return response;
   };

@@ -7,6 +7,7 @@ import { CustomNavigator } from '../../../navigation/custom-navigator';
 import type { ExamPackage } from '../model/exam-package';
 import styles from './exam-package-card.module.css';
 import { ExamPackageWishListChecker } from './exam-package-wish-list-checker';
+import { ContextEX } from '../../../helpers/screen-scale';
 
 export interface ExamPackageCardProps {
   examPackage: ExamPackage;
@@ -28,7 +29,7 @@ export function GridExamPackageCard({
 }: ExamPackageCardProps & { width?: number }) {
   const { text } = useTranslations();
   const { h } = useScreenScale();
-  const cardWidth = width ?? window.innerWidth;
+  const cardWidth = width ?? ContextEX.width;
   return (
     <div className={styles.frame} style={{ width: cardWidth }} data-exam-package={examPackage.id}>
       <button type="button" className={styles.card} onClick={() => openExamPackage(examPackage, onTap)}>

@@ -5,12 +5,13 @@ import { useTranslations } from '../../../helpers/use-translations';
 import styles from './exam-package-card.module.css';
 import { openExamPackage, type ExamPackageCardProps } from './grid-exam-package-card';
 import { ExamPackageWishListChecker } from './exam-package-wish-list-checker';
+import { ContextEX } from '../../../helpers/screen-scale';
 
 /** The list-row card of an exam package, at the screen's width, with its prices. */
 export function ListExamPackageCard({ examPackage, onTap }: ExamPackageCardProps & { flag?: boolean }) {
   const { text } = useTranslations();
   const { h } = useScreenScale();
-  const width = window.innerWidth;
+  const width = ContextEX.width;
   return (
     <div className={styles.frame} style={{ width: '100%' }} data-exam-package={examPackage.id}>
       <button type="button" className={styles.card} onClick={() => openExamPackage(examPackage, onTap)}>

@@ -11,6 +11,7 @@ import { SlideSwiper } from '../../on_boarding/slide-swiper';
 import { AdsBloc } from '../bloc/ads-bloc';
 import { AdsModel, type Ads } from '../model/ads-model';
 import styles from './ads-panel.module.css';
+import { ContextEX } from '../../../helpers/screen-scale';
 
 const SLIDE_HEIGHT = 175;
 /** A horizontal drag this long counts as a completed swipe. */
@@ -70,7 +71,7 @@ export function AdsPanel() {
   // Until the swiper is brought back in range, a shorter list shows its first ad.
   const index = shown < count ? shown : 0;
   const ad = ads[index];
-  const width = window.innerWidth - 48;
+  const width = ContextEX.width - 48;
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     dragStart.current = event.clientX;

@@ -9,6 +9,7 @@ import { HtmlContent } from '../../catalogue/widgets/html-content';
 import { InstructorProfileBloc } from '../bloc/instructor-profile-bloc';
 import { InstructorProfileModel } from '../model/instructor-profile-model';
 import styles from './instructor-profile.module.css';
+import { ContextEX } from '../../../helpers/screen-scale';
 
 function DetailsPlaceholder() {
   const { w } = useScreenScale();
@@ -18,7 +19,7 @@ function DetailsPlaceholder() {
       <CustomShimmerText width={w(160)} />
       <CustomShimmerText width={w(120)} />
       <span className={styles.start}>
-        <CustomShimmerText width={window.innerWidth / 5} />
+        <CustomShimmerText width={ContextEX.width / 5} />
       </span>
       {Array.from({ length: 20 }, (_, i) => (
         <CustomShimmerText key={i} width="100%" />

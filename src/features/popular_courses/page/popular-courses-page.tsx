@@ -14,6 +14,7 @@ import type { Course } from '../../catalogue/model/course';
 import { ViewSwitch } from '../../catalogue/widgets/view-switch';
 import { PopularCoursesBloc } from '../../home/bloc/popular-courses-bloc';
 import styles from './popular-courses-page.module.css';
+import { ContextEX } from '../../../helpers/screen-scale';
 
 const PLACEHOLDERS = 8;
 
@@ -25,7 +26,7 @@ export default function PopularCoursesPage() {
   const state = useBlocState(bloc);
   const [isList, setIsList] = useState(true);
   const refresh = () => bloc.add(new GetData());
-  const screen = window.innerWidth;
+  const screen = ContextEX.width;
 
   let content;
   if (state instanceof Empty) {

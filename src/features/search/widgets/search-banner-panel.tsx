@@ -8,6 +8,7 @@ import { SearchBannerBloc } from '../../../main_blocs/search-banner-bloc';
 import { openAd } from '../../home/widgets/ads-panel';
 import { SlideSwiper } from '../../on_boarding/slide-swiper';
 import styles from './explore-panels.module.css';
+import { ContextEX } from '../../../helpers/screen-scale';
 
 const BANNER_HEIGHT = 175;
 /** A horizontal drag this long counts as a settled swipe. */
@@ -58,7 +59,7 @@ export function SearchBannerPanel() {
 
   const index = current < count ? current : 0;
   const banner = banners[index];
-  const width = window.innerWidth - 48;
+  const width = ContextEX.width - 48;
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     drag.current = { x: event.clientX, swiped: false };

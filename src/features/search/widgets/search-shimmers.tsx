@@ -4,6 +4,7 @@ import { useTranslations } from '../../../helpers/use-translations';
 import { ShowAllHeader, type ShowAllKind } from './show-all-header';
 import searchStyles from './search-views.module.css';
 import styles from './show-all.module.css';
+import { ContextEX } from '../../../helpers/screen-scale';
 
 const THREE = [0, 1, 2];
 
@@ -30,7 +31,7 @@ function PackageStrip() {
   return (
     <div className={searchStyles.shimmerStrip}>
       {THREE.map((i) => (
-        <CustomShimmerContainer key={i} height={260} width={window.innerWidth} />
+        <CustomShimmerContainer key={i} height={260} width={ContextEX.width} />
       ))}
     </div>
   );

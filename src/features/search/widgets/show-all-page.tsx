@@ -21,6 +21,7 @@ import { recentCourse, recentPackage } from '../model/recent-item';
 import { PaginationScrollController } from './pagination-scroll-controller';
 import { ShowAllHeader, type ShowAllKind } from './show-all-header';
 import styles from './show-all.module.css';
+import { ContextEX } from '../../../helpers/screen-scale';
 
 /** Width over height of a grid cell. */
 const COURSE_CELL_RATIO = 0.622;
@@ -71,7 +72,7 @@ export function ShowAllPage({ kind }: { kind: ShowAllKind }) {
   const [isList, setIsList] = useState(true);
   const [pager] = useState(() => new PaginationScrollController(() => loadMore(bloc, kind)));
   const loading = state instanceof SearchLoadingState;
-  const cellWidth = (window.innerWidth - 48 - GRID_GAP) / 2;
+  const cellWidth = (ContextEX.width - 48 - GRID_GAP) / 2;
 
   const entries =
     kind === 'courses'
@@ -122,8 +123,7 @@ export function ShowAllPage({ kind }: { kind: ShowAllKind }) {
           childAspectRatio={kind === 'courses' ? COURSE_CELL_RATIO : PACKAGE_CELL_RATIO}
           className={styles.list}
           padding={LIST_PADDING}
-          // Rows keep their cells' height; a grid of fixed height would squeeze them to fit.
-          style={{ gap: GRID_GAP, gridAutoRows: 'max-content' }}
+          style={{ gap: GRID_GAP }}
           label={label}
         >
           {entries}

@@ -17,6 +17,7 @@ import { ViewSwitch } from '../../catalogue/widgets/view-switch';
 import { TrackCoursesBloc } from '../bloc/track-courses-bloc';
 import { loadTrack, TracksAppBar, useSelectedTrack } from '../widgets/tracks-app-bar';
 import styles from './track-courses-page.module.css';
+import { ContextEX } from '../../../helpers/screen-scale';
 
 export interface TrackCoursesArguments {
   tracks: Track[];
@@ -45,7 +46,7 @@ function TrackCourses({ tracks, index }: { tracks: readonly Track[]; index: numb
   const state = useBlocState(bloc);
   const selected = useSelectedTrack(bloc);
   const reload = () => loadTrack(bloc, tracks, selected ?? index);
-  const screen = window.innerWidth;
+  const screen = ContextEX.width;
   const padding = w(16);
   const cellWidth = (screen - 2 * padding - GRID_GAP) / 2;
 
