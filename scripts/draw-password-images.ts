@@ -1,12 +1,8 @@
 // Draws the raster image of the password-reset success dialog under public/assets/images/
 // through Debian's Chromium. Run it again after changing the drawing:
 // npx tsx scripts/draw-password-images.ts
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { renderPictures } from './render-pictures';
 
-const PUBLIC = fileURLToPath(new URL('../public/', import.meta.url));
 const INK = '#010101';
 const GREEN = '#2FAB86';
 const MIST = '#E8F6F1';
@@ -21,19 +17,4 @@ const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${s
   <path d="M62 99l12 12 24-26" fill="none" stroke="#FFFFFF" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>
 </svg>`;
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 1 });
-  await page.setViewportSize({ width: size, height: size });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-  const target = path.join(PUBLIC, file);
-  mkdirSync(path.dirname(target), { recursive: true });
-  await page.screenshot({
-    path: target,
-    omitBackground: true,
-    clip: { x: 0, y: 0, width: size, height: size },
-  });
-  console.log(`drew ${file} (${size}x${size})`);
-} finally {
-  await browser.close();
-}
+await renderPictures([{ file, width: size, height: size, svg }]);

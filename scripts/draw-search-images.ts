@@ -1,11 +1,8 @@
 // Draws the search screen's pictures under public/assets/images/ from the vector drawings below,
 // through Debian's Chromium. Run it again after changing a drawing: npx tsx scripts/draw-search-images.ts
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { renderPictures } from './render-pictures';
 
-const IMAGES = fileURLToPath(new URL('../public/assets/images/', import.meta.url));
+const SIZE = 360;
 
 const drawings: { name: string; svg: string }[] = [
   {
@@ -40,20 +37,7 @@ const drawings: { name: string; svg: string }[] = [
   },
 ];
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 1, viewport: { width: 360, height: 360 } });
-  mkdirSync(IMAGES, { recursive: true });
-  for (const { name, svg } of drawings) {
-    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-    const target = path.join(IMAGES, `${name}.png`);
-    await page.screenshot({
-      path: target,
-      omitBackground: true,
-      clip: { x: 0, y: 0, width: 360, height: 360 },
-    });
-    console.log(`drew ${target}`);
-  }
-} finally {
-  await browser.close();
-}
+await renderPictures(
+  drawings.map(({ name, svg }) => ({ file: `assets/images/${name}.png`, width: SIZE, height: SIZE, svg })),
+  process.argv.slice(2),
+);
