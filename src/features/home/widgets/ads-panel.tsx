@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import { CustomNetworkImage } from '../../../components/custom-network-image';
 import { CustomShimmerContainer } from '../../../components/custom-shimmer';
+import slides from '../../../components/slide-show.module.css';
 import { SliderIndicatorWidget } from '../../../components/slider-indicator-widget';
 import { Tappable } from '../../../components/tappable';
 import { useScreenScale } from '../../../components/use-screen-size';
@@ -119,11 +120,11 @@ export function AdsPanel() {
             fit: 'cover',
           })}
           <div className={styles.veil}>
-            <p className={styles.title}>{ad?.title ?? ''}</p>
+            <p className={slides.caption}>{ad?.title ?? ''}</p>
           </div>
         </div>
       </Tappable>
-      <div className={styles.dots} style={{ width: w(375) }}>
+      <div className={slides.dots} style={{ width: w(375) }}>
         {ads.map((item, i) => (
           <SliderIndicatorWidget key={item.id ?? i} selected={i === index} />
         ))}

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { CustomNetworkImage } from '../../../components/custom-network-image';
 import { CustomShimmerContainer } from '../../../components/custom-shimmer';
+import slides from '../../../components/slide-show.module.css';
 import { SliderIndicatorWidget } from '../../../components/slider-indicator-widget';
 import { Tappable } from '../../../components/tappable';
 import { useBlocState } from '../../../core/bloc-react';
@@ -108,12 +109,12 @@ export function SearchBannerPanel() {
           })}
           {banner?.title !== undefined && banner.title !== '' && (
             <div className={styles.tint}>
-              <p className={styles.bannerTitle}>{banner.title}</p>
+              <p className={slides.caption}>{banner.title}</p>
             </div>
           )}
         </div>
       </Tappable>
-      <div className={styles.dots}>
+      <div className={slides.dots}>
         {banners.map((item, i) => (
           <SliderIndicatorWidget key={item.id ?? i} selected={i === index} />
         ))}
