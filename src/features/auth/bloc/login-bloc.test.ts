@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../../app_config/app-config';
 import { Click, Remember } from '../../../core/app-event';
+import type { JsonMap } from '../../../core/json-reader';
 import { CachingKey } from '../../../helpers/caching-key';
 import { SharedHelper } from '../../../helpers/shared-helper';
 import { CustomNavigator } from '../../../navigation/custom-navigator';
@@ -63,6 +64,34 @@ describe('LoginBloc', () => {
     expect([bloc.email.text, bloc.password.text, bloc.rememberMeValue]).toEqual([email, password, flag]);
     expect(kinds).toEqual(['Done']);
   });
+
+  it.each([
+    [
+      'types an e-mail',
+      (bloc: LoginBloc) => bloc.email.setText('fast@zelmora.test'),
+      'lina@zelmora.test',
+      ['fast@zelmora.test', '', false],
+    ],
+    // A login stored without remember-me would untick the box.
+    ['ticks remember-me', (bloc: LoginBloc) => bloc.updateRememberMe(true), '', ['', '', true]],
+  ] as const)(
+    'Remember keeps what the student %s while the secure store is still reading',
+    async (_case, act, storedEmail, expected) => {
+      let release!: (record: JsonMap) => void;
+      const reading = vi
+        .spyOn(SharedHelper.instance, 'remember')
+        .mockReturnValue(new Promise((resolve) => (release = resolve)));
+      const bloc = LoginBloc.instance;
+      const kinds = stateKinds(bloc);
+      bloc.add(new Remember());
+      await vi.waitFor(() => expect(reading).toHaveBeenCalled());
+      act(bloc);
+      release({ email: storedEmail, password: storedEmail === '' ? '' : 'Secret123', type: 'mobile' });
+      await settled(kinds);
+      expect([bloc.email.text, bloc.password.text, bloc.rememberMeValue]).toEqual(expected);
+      expect(kinds).toEqual(['Done']);
+    },
+  );
 
   it('a success stores the session and the remembered login, opens the main page alone and empties the form a second later', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });

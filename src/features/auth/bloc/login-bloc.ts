@@ -58,6 +58,8 @@ export class LoginBloc extends Bloc<AppEvent, AppState> {
   }
 
   private async onRemember(emit: Emitter<AppState>): Promise<void> {
+    // The secure store can take a moment; what the student types or ticks meanwhile is kept.
+    const before = { email: this.email.text, password: this.password.text, flag: this.rememberMe.value };
     let remembered: Record<string, unknown> = {};
     try {
       remembered = await SharedHelper.instance.remember();
@@ -66,9 +68,11 @@ export class LoginBloc extends Bloc<AppEvent, AppState> {
     }
     const email = typeof remembered.email === 'string' ? remembered.email : '';
     const password = typeof remembered.password === 'string' ? remembered.password : '';
-    this.password.setText(password);
-    this.email.setText(email);
-    this.updateRememberMe(email !== '');
+    if (this.email.text === before.email && this.password.text === before.password) {
+      this.password.setText(password);
+      this.email.setText(email);
+      if (this.rememberMe.value === before.flag) this.updateRememberMe(email !== '');
+    }
     emit(new Done());
   }
 
