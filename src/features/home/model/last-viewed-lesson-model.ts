@@ -1,5 +1,5 @@
 import { readInt, readMap, readString, type JsonMap } from '../../../core/json-reader';
-import type { SingleMapper } from '../../../core/single-mapper';
+import { ObjectReply } from '../../../main_models/object-reply';
 
 /** A course or a lesson as the last-viewed reply names it. */
 export class LastData {
@@ -59,21 +59,8 @@ export class LastLearning {
 }
 
 /** The reply of "lastViewedLesson". */
-export class LastViewedLessonModel implements SingleMapper {
-  data?: LastLearning;
-  statusCode?: number;
-
-  fromJson(map: JsonMap): this {
-    const data = readMap(map, 'data');
-    this.data = data ? LastLearning.fromJson(data) : undefined;
-    this.statusCode = readInt(map, 'status_code');
-    return this;
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = {};
-    if (this.data) json.data = this.data.toJson();
-    json.status_code = this.statusCode ?? null;
-    return json;
+export class LastViewedLessonModel extends ObjectReply<LastLearning> {
+  protected readData(map: JsonMap): LastLearning {
+    return LastLearning.fromJson(map);
   }
 }
