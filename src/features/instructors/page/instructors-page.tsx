@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useDeferredValue, useMemo, useRef } from 'react';
 import { CustomLoading } from '../../../components/custom-loading';
 import { CustomShimmerContainer } from '../../../components/custom-shimmer';
 import { GridListAnimator } from '../../../components/grid-list-animator';
@@ -23,6 +23,15 @@ export default function InstructorsPage() {
   const bloc = InstructorsBloc.instance;
   const state = useBlocState(bloc);
   const grid = useRef<HTMLDivElement>(null);
+  // A new page is drawn in a background render that yields to scrolling, not within its reply.
+  const instructors = useDeferredValue(bloc.instructors);
+  const cards = useMemo(
+    () =>
+      instructors.map((instructor, i) => (
+        <InstructorCard key={instructor.id ?? `i${i}`} instructor={instructor} fill />
+      )),
+    [instructors],
+  );
   return (
     <main className={styles.page} data-page="INSTRUCTORS">
       <CustomAppBar title={text('instructors')} showBack showSearch={false} bottomBorder />
@@ -36,9 +45,7 @@ export default function InstructorsPage() {
             onScroll={(list) => bloc.customScroll(list)}
             label={text('instructors')}
           >
-            {bloc.instructors.map((instructor, i) => (
-              <InstructorCard key={instructor.id ?? `i${i}`} instructor={instructor} fill />
-            ))}
+            {cards}
           </GridListAnimator>
           <CustomLoading textMode visible={state.loading} />
         </>
