@@ -1,19 +1,5 @@
-import { existsSync } from 'node:fs';
-import path from 'node:path';
 import { defineConfig, type ReporterDescription } from '@playwright/test';
-
-// Debian's Chromium, never a downloaded browser build.
-function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured !== undefined && configured !== '') return configured;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      if (dir !== '' && existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('Chromium not found: install the Debian package "chromium" or set CHROMIUM_PATH');
-}
+import { chromiumPath } from './e2e/support/chromium-path';
 
 const jsonReport = process.env.ZELMORA_E2E_JSON;
 const reporter: ReporterDescription[] =

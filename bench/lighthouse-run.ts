@@ -3,7 +3,8 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { CHROMIUM_ARGS, chromiumPath } from './phone-browser';
+import { chromiumPath } from '../e2e/support/chromium-path';
+import { CHROMIUM_ARGS } from './phone-browser';
 
 export interface LighthouseFigures {
   score: number;

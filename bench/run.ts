@@ -14,6 +14,7 @@ import { longListRun, type LongListFigures } from './long-list';
 import { memoryRun, type CycleTarget, type MemoryFigures } from './memory';
 import { navigationRun, type NavigationFigures } from './navigation';
 import { OPEN_SHELL_SCRIPT, type ColdStartFigures } from './page-probe';
+import { chromiumPath } from '../e2e/support/chromium-path';
 import { CPU_SLOWDOWN, launchChromium, NETWORK_4G, PHONE } from './phone-browser';
 import { summarise, table, type Row, type Unit } from './summary';
 
@@ -311,7 +312,7 @@ async function main(): Promise<void> {
     for (const warning of warnings) console.log(`warning: ${warning}`);
   }
   const out = path.resolve(ROOT, args.out);
-  const chromium = spawnSync(process.env.CHROMIUM_PATH ?? 'chromium', ['--version'], { encoding: 'utf8' });
+  const chromium = spawnSync(chromiumPath(), ['--version'], { encoding: 'utf8' });
   writeFileSync(
     out,
     `${JSON.stringify(

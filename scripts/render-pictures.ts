@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { chromiumPath } from '../e2e/support/chromium-path';
 
 const PUBLIC = fileURLToPath(new URL('../public/', import.meta.url));
 
@@ -23,7 +24,7 @@ export async function renderPictures(
 ): Promise<void> {
   const chosen =
     only.length === 0 ? drawings : drawings.filter((d) => only.some((name) => d.file.includes(`/${name}.`)));
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
     for (const { file, width, height, svg } of chosen) {

@@ -3,7 +3,7 @@ import type { ApiArea, ApiContext } from '../core/router';
 import type { Account } from '../core/state';
 
 /** The code that every account created during a run is sent (the seeded ones keep their own). */
-export const NEW_ACCOUNT_CODE = '0042';
+const NEW_ACCOUNT_CODE = '0042';
 
 interface AuthData {
   /** A reset code asked for, by account id, and whether it has been checked. */

@@ -43,11 +43,7 @@ export interface GridMetrics {
   viewport: number;
 }
 
-/** The rows to draw, `[first, end)`, for the list scrolled to `scrollTop`. */
-export function visibleRows(metrics: GridMetrics, scrollTop: number, rows: number): [number, number] {
-  return rowsAround(metrics, scrollTop, rows, OVERSCAN);
-}
-
+/** The rows within `beyond` list heights of the visible part, `[first, end)`. */
 function rowsAround(metrics: GridMetrics, scrollTop: number, rows: number, beyond: number): [number, number] {
   const { pitch, paddingTop, viewport } = metrics;
   const extra = Math.ceil((viewport * beyond) / pitch);
@@ -70,7 +66,7 @@ export function nextRows(
 ): [number, number] {
   const [first, end] = rowsAround(metrics, scrollTop, rows, KEEP);
   if (drawn[0] <= first && drawn[1] >= end && drawn[1] <= rows) return [drawn[0], drawn[1]];
-  return visibleRows(metrics, scrollTop, rows);
+  return rowsAround(metrics, scrollTop, rows, OVERSCAN);
 }
 
 function measure(list: HTMLDivElement): GridMetrics | null {
@@ -146,7 +142,9 @@ export function GridListAnimator({
       const scrollTop = element.scrollTop;
       setRange((previous) => {
         const [first, end] =
-          previous === null ? visibleRows(next, scrollTop, rows) : nextRows(next, scrollTop, rows, previous);
+          previous === null
+            ? rowsAround(next, scrollTop, rows, OVERSCAN)
+            : nextRows(next, scrollTop, rows, previous);
         return previous !== null && previous[0] === first && previous[1] === end ? previous : [first, end];
       });
     },

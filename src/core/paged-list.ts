@@ -1,5 +1,6 @@
 import type { Meta } from '../main_models/meta';
 import { SearchEngine } from '../main_models/search-engine';
+import { AppCore, type ScrollMetrics } from './app-core';
 import { type AppState, Done, Empty, ErrorState, Loading } from './app-state';
 import type { Emitter } from './bloc';
 import { RequestSequence } from './request-sequence';
@@ -57,6 +58,16 @@ export class PagedList<T, M = unknown> {
 
   get searchEngine(): SearchEngine | undefined {
     return this.engine;
+  }
+
+  /**
+   * The list's engine when `list` is scrolled to its end and pages remain: what a view's scroll
+   * listener sends to ask for the next page.
+   */
+  engineAtEnd(list: ScrollMetrics | null | undefined): SearchEngine | undefined {
+    const engine = this.engine;
+    if (!engine) return undefined;
+    return AppCore.scrollListener(list, engine.pageCount, engine.currentPage) ? engine : undefined;
   }
 
   /** Whether a next page may still be asked for. */

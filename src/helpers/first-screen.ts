@@ -1,5 +1,5 @@
 /** How long background work waits for the first screen at most. */
-export const FIRST_SCREEN_LIMIT_MS = 8000;
+const FIRST_SCREEN_LIMIT_MS = 8000;
 
 function firstPaint(): Promise<void> {
   if (

@@ -4,22 +4,17 @@ import { allTranslations } from './global-translations';
 import { MediaQueryHelper } from './media-query-helper';
 import { ScreenScale } from './screen-scale';
 import { Styles } from './styles';
-
-function resize(width: number, height: number) {
-  Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
-  Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
-  window.dispatchEvent(new Event('resize'));
-}
+import { resizeWindow } from '../test/shared-views';
 
 describe('ScreenScale', () => {
-  afterEach(() => resize(1024, 768));
+  afterEach(() => resizeWindow(1024, 768));
 
   it.each([
     [375, 812, 10, 10, 10],
     [750, 1624, 10, 20, 20],
     [390, 844, 24, 24.96, 24.946],
   ])('on %ix%i scales %i to w %d and h %d', (width, height, value, byW, byH) => {
-    resize(width, height);
+    resizeWindow(width, height);
     expect(ScreenScale.w(value)).toBeCloseTo(byW, 2);
     expect(ScreenScale.h(value)).toBeCloseTo(byH, 2);
   });

@@ -1,7 +1,7 @@
 import { Bloc } from '../core/bloc';
 import type { AppEvent } from '../core/app-event';
 import { Done, Empty, ErrorState, Loading, type AppState } from '../core/app-state';
-import { asMap, readList, type JsonMap } from '../core/json-reader';
+import { asMap, readModels, type JsonMap } from '../core/json-reader';
 import { describeError, logErrorLine } from '../debug/app-log';
 import { NetworkHelper } from '../network/network-helper';
 
@@ -31,11 +31,7 @@ export abstract class ExploreListBloc<T> extends Bloc<AppEvent, AppState> {
     this.emit(new Loading());
     try {
       const reply = await NetworkHelper.instance.get(this.path);
-      const list = readList(asMap(reply.data, 'reply'), 'data');
-      if (list) {
-        const read = list.map((item, index) => this.read(asMap(item, `data[${index}]`)));
-        this.items.push(...read);
-      }
+      this.items.push(...(readModels(asMap(reply.data, 'reply'), 'data', this.read) ?? []));
       this.emit(this.items.length > 0 ? new Done() : new Empty());
     } catch (error) {
       logErrorLine(`The list of ${this.path} is unreadable: ` + describeError(error));

@@ -10,10 +10,7 @@ import { ListExamPackageCard } from '../features/exam_packages/widgets/list-exam
 import { UserBloc } from '../main_blocs/user-bloc';
 import { CustomNavigator } from '../navigation/custom-navigator';
 import { NetworkHelper, type NetworkReply } from '../network/network-helper';
-import { fakeHomeBackend, settle } from '../test/fake-home-backend';
-
-/** Rendering whole pages in jsdom is slow on a busy machine. */
-const PAGE_TEST = { timeout: 20_000 };
+import { fakeHomeBackend, settle, PAGE_TEST } from '../test/fake-home-backend';
 
 function signIn(): void {
   UserBloc.instance.userModel = new UserModel().fromJson({ status_code: 200, data: { id: 1, login: true } });

@@ -24,13 +24,13 @@ export interface WishListCheckerProps {
 }
 
 /** The guest sheet takes this share of the screen height. */
-export const GUEST_SHEET_SHARE = 0.7;
+const GUEST_SHEET_SHARE = 0.7;
 
 /**
  * Whether the loaded wishlist holds the exam package `id`. Course items share the id space
  * with packages, so only package items count.
  */
-export function isListedPackage(items: readonly unknown[] | undefined, id: string): boolean {
+function isListedPackage(items: readonly unknown[] | undefined, id: string): boolean {
   return (items ?? []).some(
     (item) => item instanceof WishListItem && !item.isCourse && String(item.id) === id,
   );

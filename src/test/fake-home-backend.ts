@@ -1,5 +1,7 @@
 import { vi } from 'vitest';
 import { AppConfig } from '../app_config/app-config';
+import { AppCore } from '../core/app-core';
+import { GetData, type AppEvent } from '../core/app-event';
 import { Mapper, type SingleMapper } from '../core/single-mapper';
 import {
   NetworkFailure,
@@ -7,6 +9,9 @@ import {
   type GetOptions,
   type QueryParameters,
 } from '../network/network-helper';
+import { allTranslations } from '../helpers/global-translations';
+import { CustomNavigator } from '../navigation/custom-navigator';
+import { serveLanguageFiles } from './language-files';
 
 /** Answer a request with this to act as a lost connection. */
 export const NO_CONNECTION = Symbol('no connection');
@@ -76,4 +81,27 @@ export function settle(): Promise<void> {
 
 export function courseJson(id: number, extra: Record<string, unknown> = {}) {
   return { id, title: `Course ${id}`, image: `https://cdn.test/c${id}.png`, price: 100, ...extra };
+}
+
+/** Rendering whole pages in jsdom is slow on a busy machine. */
+export const PAGE_TEST = { timeout: 20_000 };
+
+/** English texts and the main page under the page being tested; snackbars and error lines muted. */
+export async function overMainPage(): Promise<void> {
+  serveLanguageFiles();
+  await allTranslations.setNewLanguage('en', false);
+  CustomNavigator.resetForTests();
+  void CustomNavigator.push('MAIN_PAGE');
+  vi.spyOn(AppCore, 'showSnackBar').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+}
+
+/** A dashboard list that `bloc` loads as the home page does, answered with `reply`. */
+export async function answeredLoad(bloc: { add(event: AppEvent): void }, reply: unknown) {
+  const backend = fakeHomeBackend();
+  bloc.add(new GetData());
+  await settle();
+  backend.calls.at(-1)!.answer(reply);
+  await settle();
+  return backend;
 }

@@ -1,5 +1,5 @@
 import { ProviderList } from '../../../app_config/provider-list';
-import { AppCore, type ScrollMetrics } from '../../../core/app-core';
+import type { ScrollMetrics } from '../../../core/app-core';
 import { Click, type AppEvent } from '../../../core/app-event';
 import { Start, type AppState } from '../../../core/app-state';
 import { Bloc } from '../../../core/bloc';
@@ -43,9 +43,8 @@ export class ArticlesBloc extends Bloc<AppEvent, AppState> {
 
   /** The list's scroll listener: at its end, while pages remain, asks for the next one. */
   customScroll(list: ScrollMetrics | null): void {
-    const engine = this.pages.searchEngine;
-    if (!engine) return;
-    if (AppCore.scrollListener(list, engine.pageCount, engine.currentPage)) this.add(new Click(engine));
+    const engine = this.pages.engineAtEnd(list);
+    if (engine) this.add(new Click(engine));
   }
 }
 

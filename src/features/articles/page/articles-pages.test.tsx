@@ -5,13 +5,10 @@ import { AppCore } from '../../../core/app-core';
 import { allTranslations } from '../../../helpers/global-translations';
 import { CustomNavigator } from '../../../navigation/custom-navigator';
 import { NetworkHelper } from '../../../network/network-helper';
-import { fakeHomeBackend, settle } from '../../../test/fake-home-backend';
+import { fakeHomeBackend, settle, PAGE_TEST } from '../../../test/fake-home-backend';
 import { serveLanguageFiles } from '../../../test/language-files';
 import ArticleDetailsPage from './article-details-page';
 import ArticlesPage from './articles-page';
-
-/** Rendering whole pages in jsdom is slow on a busy machine. */
-const PAGE_TEST = { timeout: 20_000 };
 
 beforeEach(async () => {
   serveLanguageFiles();

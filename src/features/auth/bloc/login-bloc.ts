@@ -32,9 +32,7 @@ export class LoginBloc extends Bloc<AppEvent, AppState> {
   }
 
   /** The remember-me flag; a new listener first gets the current value. */
-  get rememberMeStream(): Observable<boolean | undefined> {
-    return this.rememberMe.asObservable();
-  }
+  readonly rememberMeStream: Observable<boolean | undefined> = this.rememberMe.asObservable();
 
   get rememberMeValue(): boolean | undefined {
     return this.rememberMe.value;

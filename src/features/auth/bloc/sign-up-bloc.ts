@@ -38,9 +38,7 @@ export class SignUpBloc extends Bloc<AppEvent, AppState> {
     this.on(Click, (_event, emit) => this.onClick(emit));
   }
 
-  get termsStream(): Observable<boolean | undefined> {
-    return this.terms.asObservable();
-  }
+  readonly termsStream: Observable<boolean | undefined> = this.terms.asObservable();
 
   get termsValue(): boolean | undefined {
     return this.terms.value;
@@ -50,9 +48,7 @@ export class SignUpBloc extends Bloc<AppEvent, AppState> {
     if (!this.terms.closed) this.terms.next(value);
   };
 
-  get countryCodeStream(): Observable<CountryCode | undefined> {
-    return this.country.asObservable();
-  }
+  readonly countryCodeStream: Observable<CountryCode | undefined> = this.country.asObservable();
 
   get countryValue(): CountryCode | undefined {
     return this.country.value;

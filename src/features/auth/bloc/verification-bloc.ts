@@ -49,9 +49,7 @@ export class VerificationBloc extends Bloc<AppEvent, AppState> {
     super(new Start());
   }
 
-  get codeStream(): Observable<CodeEvent> {
-    return this.code.asObservable();
-  }
+  readonly codeStream: Observable<CodeEvent> = this.code.asObservable();
 
   get codeValue(): CodeEvent {
     return this.code.value;

@@ -11,6 +11,7 @@ import { secureStore } from '../../../helpers/secure-store';
 import { SharedHelper } from '../../../helpers/shared-helper';
 import { UserBloc } from '../../../main_blocs/user-bloc';
 import { accepted } from '../../auth/helpers/accepted-reply';
+import { OwnedTimers } from '../../auth/helpers/owned-timers';
 import { closeProfilePage } from '../../edit_profile/bloc/close-profile-page';
 import { ChangePasswordRepo } from '../repo/change-password-repo';
 
@@ -38,7 +39,7 @@ export class ChangePasswordBloc extends Bloc<AppEvent, AppState> {
   readonly oldPassword = new TextController();
   readonly newPassword = new TextController();
   readonly confirmation = new TextController();
-  private clearTimer?: ReturnType<typeof setTimeout>;
+  private readonly timers = new OwnedTimers();
 
   constructor() {
     super(new Start());
@@ -52,7 +53,7 @@ export class ChangePasswordBloc extends Bloc<AppEvent, AppState> {
   }
 
   override async close(): Promise<void> {
-    clearTimeout(this.clearTimer);
+    this.timers.cancelAll();
     await super.close();
   }
 
@@ -72,8 +73,8 @@ export class ChangePasswordBloc extends Bloc<AppEvent, AppState> {
       }
       Feedback.successAlt(allTranslations.text('password_changed_successfully'), { isFloating: true });
       closeProfilePage();
-      clearTimeout(this.clearTimer);
-      this.clearTimer = setTimeout(() => this.clear(), CLEAR_AFTER_MS);
+      this.timers.cancelAll();
+      this.timers.after(CLEAR_AFTER_MS, () => this.clear());
       emit(new Done());
       await rememberNewPassword(fields.new_password).catch((error: unknown) =>
         logErrorLine('Remembered login not updated: ' + describeError(error)),

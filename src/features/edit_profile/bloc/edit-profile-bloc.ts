@@ -81,13 +81,9 @@ export class EditProfileBloc extends Bloc<AppEvent, AppState> {
     if (!this.country.closed) this.country.next(country);
   };
 
-  get countryCodeStream(): Observable<CountryCode | undefined> {
-    return this.country.asObservable();
-  }
+  readonly countryCodeStream: Observable<CountryCode | undefined> = this.country.asObservable();
 
-  get imageStream(): Observable<File | undefined> {
-    return this.image.asObservable();
-  }
+  readonly imageStream: Observable<File | undefined> = this.image.asObservable();
 
   get pickedImage(): File | undefined {
     return this.image.value;

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderList } from '../../../app_config/provider-list';
-import { AppCore } from '../../../core/app-core';
 import { GetData, type AppEvent } from '../../../core/app-event';
 import type { JsonMap } from '../../../core/json-reader';
 import { UserModel } from '../../auth/model/user-model';
@@ -9,8 +8,7 @@ import { allTranslations } from '../../../helpers/global-translations';
 import { UserBloc } from '../../../main_blocs/user-bloc';
 import { SearchEngine } from '../../../main_models/search-engine';
 import { CustomNavigator } from '../../../navigation/custom-navigator';
-import { fakeHomeBackend, settle } from '../../../test/fake-home-backend';
-import { serveLanguageFiles } from '../../../test/language-files';
+import { fakeHomeBackend, settle, overMainPage } from '../../../test/fake-home-backend';
 import { PopularExamPackagesBloc } from '../../exam_packages/bloc/popular-exam-packages-bloc';
 import { InstructorsBloc } from '../../instructors/bloc/instructors-bloc';
 import { AdsBloc } from '../bloc/ads-bloc';
@@ -62,14 +60,7 @@ const PANELS = [
 ];
 
 describe('the home dashboard', () => {
-  beforeEach(async () => {
-    serveLanguageFiles();
-    await allTranslations.setNewLanguage('en', false);
-    CustomNavigator.resetForTests();
-    void CustomNavigator.push('MAIN_PAGE');
-    vi.spyOn(AppCore, 'showSnackBar').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
+  beforeEach(overMainPage);
   afterEach(() => ProviderList.disposeAll());
 
   it.each([

@@ -1,14 +1,17 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ProviderList } from '../../../app_config/provider-list';
-import { AppCore } from '../../../core/app-core';
 import { Click, GetData } from '../../../core/app-event';
-import { allTranslations } from '../../../helpers/global-translations';
 import { SearchEngine } from '../../../main_models/search-engine';
 import { CustomNavigator } from '../../../navigation/custom-navigator';
-import { courseJson, fakeHomeBackend, NO_CONNECTION, settle } from '../../../test/fake-home-backend';
-import { serveLanguageFiles } from '../../../test/language-files';
+import {
+  courseJson,
+  fakeHomeBackend,
+  NO_CONNECTION,
+  settle,
+  overMainPage,
+} from '../../../test/fake-home-backend';
 import { InstructorsBloc } from '../../instructors/bloc/instructors-bloc';
 import { GetUniversitiesBloc } from '../bloc/get-universities-bloc';
 import { MainTracksBloc } from '../bloc/main-tracks-bloc';
@@ -34,14 +37,7 @@ async function loadInto(send: () => void): Promise<void> {
 const seeAll = () => screen.queryByRole('button', { name: 'See all' });
 
 describe('home panels', () => {
-  beforeEach(async () => {
-    serveLanguageFiles();
-    await allTranslations.setNewLanguage('en', false);
-    CustomNavigator.resetForTests();
-    void CustomNavigator.push('MAIN_PAGE');
-    vi.spyOn(AppCore, 'showSnackBar').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
+  beforeEach(overMainPage);
   afterEach(() => ProviderList.disposeAll());
 
   it.each([

@@ -1,4 +1,4 @@
-import { AppCore, type ScrollMetrics } from '../../../core/app-core';
+import type { ScrollMetrics } from '../../../core/app-core';
 import { Click, type AppEvent } from '../../../core/app-event';
 import { Done, Start, type AppState } from '../../../core/app-state';
 import { Bloc } from '../../../core/bloc';
@@ -56,8 +56,7 @@ export class InstructorCoursesBloc extends Bloc<AppEvent, AppState> {
 
   /** The course list's scroll listener: at its end, while pages remain, asks for the next one. */
   customScroll(list: ScrollMetrics | null): void {
-    const engine = this.pages.searchEngine;
-    if (!engine) return;
-    if (AppCore.scrollListener(list, engine.pageCount, engine.currentPage)) this.add(new Click(engine));
+    const engine = this.pages.engineAtEnd(list);
+    if (engine) this.add(new Click(engine));
   }
 }

@@ -1,5 +1,5 @@
 import { ProviderList } from '../../../app_config/provider-list';
-import { AppCore, type ScrollMetrics } from '../../../core/app-core';
+import type { ScrollMetrics } from '../../../core/app-core';
 import { Click, type AppEvent } from '../../../core/app-event';
 import { Start, type AppState } from '../../../core/app-state';
 import { Bloc } from '../../../core/bloc';
@@ -45,9 +45,8 @@ export class InstructorsBloc extends Bloc<AppEvent, AppState> {
 
   /** The page's scroll listener: at the end of the list, while pages remain, ask for the next one. */
   customScroll(list: ScrollMetrics | null | undefined): void {
-    const engine = this.pages.searchEngine;
-    if (!engine) return;
-    if (AppCore.scrollListener(list, engine.pageCount, engine.currentPage)) this.add(new Click(engine));
+    const engine = this.pages.engineAtEnd(list);
+    if (engine) this.add(new Click(engine));
   }
 }
 

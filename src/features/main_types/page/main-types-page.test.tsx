@@ -4,14 +4,17 @@ import { ProviderList } from '../../../app_config/provider-list';
 import { AppCore } from '../../../core/app-core';
 import { allTranslations } from '../../../helpers/global-translations';
 import { CustomNavigator } from '../../../navigation/custom-navigator';
-import { courseJson, fakeHomeBackend, NO_CONNECTION, settle } from '../../../test/fake-home-backend';
+import {
+  courseJson,
+  fakeHomeBackend,
+  NO_CONNECTION,
+  settle,
+  PAGE_TEST,
+} from '../../../test/fake-home-backend';
 import { serveLanguageFiles } from '../../../test/language-files';
 import { Track } from '../../catalogue/model/track';
 import { MainTypesBloc } from '../bloc/main-types-bloc';
 import MainTypesPage from './main-types-page';
-
-/** Rendering whole pages in jsdom is slow on a busy machine. */
-const PAGE_TEST = { timeout: 20_000 };
 
 const types = {
   status_code: 200,

@@ -1,4 +1,3 @@
-import { useSyncExternalStore } from 'react';
 import { CustomBottomSheet, customShowModelBottomSheet } from '../../../components/custom-bottom-sheet';
 import { CustomSimpleDialog } from '../../../components/custom-simple-dialog';
 import { ConfirmationDialog } from '../../../components/confirmation-dialog';
@@ -6,7 +5,6 @@ import { AppConfig } from '../../../app_config/app-config';
 import { Done } from '../../../core/app-state';
 import { useBlocState } from '../../../core/bloc-react';
 import { useTranslations } from '../../../helpers/use-translations';
-import { mainAppBloc } from '../../../main_blocs/main-app-bloc';
 import { UserBloc } from '../../../main_blocs/user-bloc';
 import type { UserModel } from '../../auth/model/user-model';
 import { CustomAppBar } from '../../../main_widgets/custom-app-bar';
@@ -31,11 +29,6 @@ export const GUEST_NAME = 'Guest';
 const ICON = '#010101';
 const TEXT = '#020939';
 const SHEET_HEIGHT = 350;
-
-function subscribeLanguage(listener: () => void): () => void {
-  const subscription = mainAppBloc.langStream.subscribe(listener);
-  return () => subscription.unsubscribe();
-}
 
 /** Who the tab shows: a stored user whose login flag is set, or a guest. */
 function profileOf(model: UserModel | undefined) {
@@ -80,11 +73,10 @@ interface Row {
 /** The fourth tab: the profile card, the articles, the settings and logging in or out. */
 export default function MorePage() {
   const { text } = useTranslations();
-  // Every language announcement rebuilds the tab.
-  useSyncExternalStore(subscribeLanguage, () => mainAppBloc.currentCode);
   const userState = useBlocState(UserBloc.instance);
   const playerState = useBlocState(PlayerTypesBloc.instance);
-  const settingsState = useBlocState(BoardingBloc.instance);
+  // The rows follow the settings reply (the support row).
+  useBlocState(BoardingBloc.instance);
 
   const header = <CustomAppBar title={text('profile')} showBack={false} showSearch={false} bottomBorder />;
   if (!(userState instanceof Done)) {
@@ -93,10 +85,7 @@ export default function MorePage() {
 
   const profile = profileOf(userState.model as UserModel | undefined);
   const signedIn = profile.signedIn;
-  const hasSupport =
-    settingsState instanceof Done &&
-    settingsState.model instanceof BoardingModel &&
-    settingsState.model.data?.whatsAppGroupLink !== undefined;
+  const hasSupport = supportContact() !== undefined;
 
   const rows: Row[] = [
     {

@@ -2,7 +2,7 @@ import { ProviderList } from '../../../app_config/provider-list';
 import { Add, Click, type AppEvent } from '../../../core/app-event';
 import { Done, Start, type AppState } from '../../../core/app-state';
 import { Bloc, type Emitter } from '../../../core/bloc';
-import { AppCore, type ScrollMetrics } from '../../../core/app-core';
+import type { ScrollMetrics } from '../../../core/app-core';
 import { Feedback } from '../../../core/feedback';
 import { isJsonMap } from '../../../core/json-reader';
 import { PagedList, type Page } from '../../../core/paged-list';
@@ -60,9 +60,8 @@ export class NotificationBloc extends Bloc<AppEvent, AppState> {
 
   /** The list's scroll listener: at the end of the list, with pages left, asks for the next one. */
   customScroll(list: ScrollMetrics | null | undefined): void {
-    const engine = this.pages.searchEngine;
-    if (!engine) return;
-    if (AppCore.scrollListener(list, engine.pageCount, engine.currentPage)) this.add(new Click(engine));
+    const engine = this.pages.engineAtEnd(list);
+    if (engine) this.add(new Click(engine));
   }
 
   private async fetchPage(engine: SearchEngine): Promise<Page<NotificationsList, NotificationModel>> {

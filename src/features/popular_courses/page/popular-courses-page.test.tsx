@@ -1,38 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ProviderList } from '../../../app_config/provider-list';
-import { AppCore } from '../../../core/app-core';
 import { GetData } from '../../../core/app-event';
-import { allTranslations } from '../../../helpers/global-translations';
-import { CustomNavigator } from '../../../navigation/custom-navigator';
-import { courseJson, fakeHomeBackend, settle } from '../../../test/fake-home-backend';
-import { serveLanguageFiles } from '../../../test/language-files';
+import {
+  courseJson,
+  fakeHomeBackend,
+  settle,
+  PAGE_TEST,
+  overMainPage,
+  answeredLoad,
+} from '../../../test/fake-home-backend';
 import { PopularCoursesBloc } from '../../home/bloc/popular-courses-bloc';
 import PopularCoursesPage from './popular-courses-page';
 
-/** Rendering whole pages in jsdom is slow on a busy machine. */
-const PAGE_TEST = { timeout: 20_000 };
-
-async function homeLoad(reply: unknown) {
-  const backend = fakeHomeBackend();
-  PopularCoursesBloc.instance.add(new GetData());
-  await settle();
-  backend.calls.at(-1)!.answer(reply);
-  await settle();
-  return backend;
-}
+const homeLoad = (reply: unknown) => answeredLoad(PopularCoursesBloc.instance, reply);
 
 const listItems = () => document.querySelectorAll('[role="listitem"]');
 
 describe('PopularCoursesPage', PAGE_TEST, () => {
-  beforeEach(async () => {
-    serveLanguageFiles();
-    await allTranslations.setNewLanguage('en', false);
-    CustomNavigator.resetForTests();
-    void CustomNavigator.push('MAIN_PAGE');
-    vi.spyOn(AppCore, 'showSnackBar').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
+  beforeEach(overMainPage);
   afterEach(() => ProviderList.disposeAll());
 
   it('shows the last home load at once in list mode, and the same cards as a grid', async () => {

@@ -4,14 +4,11 @@ import { ProviderList } from '../../../app_config/provider-list';
 import { AppCore } from '../../../core/app-core';
 import { allTranslations } from '../../../helpers/global-translations';
 import { CustomNavigator } from '../../../navigation/custom-navigator';
-import { courseJson, fakeHomeBackend, settle } from '../../../test/fake-home-backend';
+import { courseJson, fakeHomeBackend, settle, PAGE_TEST } from '../../../test/fake-home-backend';
 import { serveLanguageFiles } from '../../../test/language-files';
 import { Track } from '../../catalogue/model/track';
 import { centredScrollLeft } from '../widgets/animated-row-scroll';
 import TrackCoursesPage from './track-courses-page';
-
-/** Rendering whole pages in jsdom is slow on a busy machine. */
-const PAGE_TEST = { timeout: 20_000 };
 
 const tracks = [
   new Track({ id: 11, title: 'Algebra', typeName: 'Maths' }),
