@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { CustomBtn } from '../../../components/custom-btn';
 import { CustomTextField } from '../../../components/custom-text-field';
 import { Click } from '../../../core/app-event';
@@ -18,6 +18,10 @@ export function ChangePasswordWidget() {
   const [submitted, setSubmitted] = useState(false);
 
   useEffect(() => bloc.clear(), [bloc]);
+  // The new password is checked against the old one and the confirmation against the new one:
+  // both checks follow the field they depend on.
+  useSyncExternalStore(bloc.oldPassword.subscribe, () => bloc.oldPassword.text);
+  useSyncExternalStore(bloc.newPassword.subscribe, () => bloc.newPassword.text);
 
   const rules = {
     old: (value: string) => PasswordValidator.passwordValidator(value),
