@@ -60,7 +60,7 @@ function video(): HTMLVideoElement {
 
 describe('VideoPlayerView', () => {
   beforeEach(async () => {
-    // eslint-disable-next-line react-hooks/rules-of-hooks -- a test setting, not a React hook
+     
     AppConfig.useForTests({ ZELMORA_PRODUCTION_URL: 'http://backend.test/' });
     serveLanguageFiles();
     await allTranslations.setNewLanguage('en', false);
