@@ -43,7 +43,8 @@ describe('lesson-details', () => {
     const { status, body } = await call(`lesson-details?lesson_id=${id}`);
     expect(status).toBe(200);
     const data = body.data as Record<string, unknown>;
-    expect(data).toMatchObject({ id, course_id: expect.any(Number), streaming_type: kind });
+    expect(data).toMatchObject({ id, streaming_type: kind });
+    expect(typeof data.course_id).toBe('number');
     for (const [key, value] of Object.entries(members)) {
       expect(data[key]).toEqual(
         typeof value === 'string' && value.startsWith('/media/') ? area.backend.origin + value : value,
