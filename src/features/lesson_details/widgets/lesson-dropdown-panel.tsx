@@ -5,7 +5,7 @@ import { useTranslations } from '../../../helpers/use-translations';
 import { CustomNavigator } from '../../../navigation/custom-navigator';
 import type { Lessons } from '../../course_details/model/lessons';
 import { pauseRegisteredPlayer } from '../bloc/video-controller-bloc';
-import { AttachmentItem } from './lesson-meta-line';
+import { AttachmentItem } from '../../course_details/widgets/attachment-item';
 import { useLessonPageActions } from './lesson-page-actions';
 import { openLessonSheet } from './lesson-page-placeholders';
 import styles from './lesson-panels.module.css';
