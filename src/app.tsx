@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { SystemChrome } from './helpers/system-chrome';
+import { lockAppOrientation } from './helpers/system-ui';
 import { mainAppBloc } from './main_blocs/main-app-bloc';
 import { installBackHandling } from './navigation/back-handling';
 import { CustomNavigator } from './navigation/custom-navigator';
@@ -34,7 +34,7 @@ export function MyApp() {
   }, []);
 
   useEffect(() => {
-    void SystemChrome.restoreAppOrientations();
+    void lockAppOrientation();
   });
 
   useEffect(() => {

@@ -43,6 +43,8 @@ export const ApiNames = {
   studentWishList: 'studentWishList',
   addToWishlist: 'addToWishlist',
   articles: 'articles',
+  lessonDetails: 'lesson-details',
+  studentCourses: 'studentCourses',
 
   /** The id is one path segment: it cannot reach another endpoint. */
   getArticles(id: number | string): string {

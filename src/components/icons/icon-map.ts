@@ -51,6 +51,16 @@ export const ICONS = {
   grid_icon: GRID,
   calendar: GRID,
   time_circle: GRID,
+  'backward-10-seconds': GRID,
+  'forward-10-seconds': GRID,
+  play: GRID,
+  pause: GRID,
+  fullscreen: GRID,
+  'fullscreen-exit': GRID,
+  up: GRID,
+  'tick-circle': GRID,
+  empty_stroke: GRID,
+  three_points: GRID,
 } as const satisfies Record<string, IconInfo>;
 
 export type IconName = keyof typeof ICONS;

@@ -1,6 +1,12 @@
 import { ObservableController } from '../../core/observable-controller';
 import { ScreenWakeLock } from '../../helpers/screen-wake-lock';
-import { SystemChrome } from '../../helpers/system-chrome';
+import {
+  allowAllOrientations,
+  enterImmersiveMode,
+  lockAppOrientation,
+  preferOrientations,
+  showSystemBars,
+} from '../../helpers/system-ui';
 import { CustomNavigator } from '../../navigation/custom-navigator';
 import type { OverlayHandle } from '../overlay-entry';
 import { PlatformVideoPlayer } from './platform-video-player';
@@ -304,10 +310,7 @@ class _PodVideoController extends _PodUiController {
     if (this.isFullScreen || this.fullScreenOpening || this.released) return;
     this.fullScreenOpening = true;
     try {
-      await Promise.all([
-        SystemChrome.setPreferredOrientations(['landscapeLeft', 'landscapeRight']),
-        SystemChrome.hideSystemBars(),
-      ]);
+      await Promise.all([preferOrientations('landscape'), enterImmersiveMode()]);
       if (this.released || !this.mainContext) return;
       this.sawDocumentFullScreen = document.fullscreenElement !== null;
       document.addEventListener('fullscreenchange', this.onDocumentFullScreen);
@@ -331,17 +334,7 @@ class _PodVideoController extends _PodUiController {
     const entry = this.fullScreenContext;
     this.fullScreenContext = undefined;
     try {
-      await Promise.all([
-        SystemChrome.setPreferredOrientations(['portraitUp', 'portraitDown']).then(() =>
-          SystemChrome.setPreferredOrientations([
-            'portraitUp',
-            'landscapeLeft',
-            'portraitDown',
-            'landscapeRight',
-          ]),
-        ),
-        SystemChrome.showSystemBars(),
-      ]);
+      await Promise.all([preferOrientations('portrait').then(allowAllOrientations), showSystemBars()]);
       if (entry && CustomNavigator.stack.some((e) => e.id === entry.id)) CustomNavigator.remove(entry.id);
       this.isFullScreen = false;
       this.update(['full-screen']);
@@ -603,5 +596,7 @@ export class PodGetXVideoController extends _PodGesturesController {
     }
     this.element.remove();
     void ScreenWakeLock.disable();
+    void lockAppOrientation();
+    void showSystemBars();
   }
 }
