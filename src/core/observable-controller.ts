@@ -82,10 +82,14 @@ export const ControllerRegistry = {
  * Re-renders the calling view when `controller` notifies one of `ids` (`undefined` in the list
  * stands for plain notifications).
  */
-export function useUpdates(controller: ObservableController, ids: readonly (string | undefined)[]): void {
+export function useUpdates(
+  controller: ObservableController | null,
+  ids: readonly (string | undefined)[],
+): void {
   const [, bump] = useReducer((n: number) => n + 1, 0);
   const key = ids.map((id) => id ?? PLAIN).join('|');
   useEffect(() => {
+    if (!controller) return;
     const offs = key.split('|').map((id) => controller.listen(id === PLAIN ? undefined : id, bump));
     return () => offs.forEach((off) => off());
   }, [controller, key]);

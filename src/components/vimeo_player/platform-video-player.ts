@@ -1,3 +1,5 @@
+import { acceptedUrl } from '../../helpers/safe-url';
+
 /** What the controller reads of the playing media at each change. */
 export interface PlatformVideoValue {
   readonly isInitialized: boolean;
@@ -59,6 +61,7 @@ export class PlatformVideoPlayer {
   /** Loads the rendition; resolves once its length is known, fails when it cannot be played. */
   initialize(): Promise<void> {
     const element = this.element;
+    if (!acceptedUrl(this.url)) return Promise.reject(new MediaLoadError('The video address is not allowed'));
     for (const type of EVENTS) element.addEventListener(type, this.onEvent);
     return new Promise<void>((resolve, reject) => {
       const done = () => {

@@ -133,6 +133,7 @@ class _PodBaseController extends ObservableController {
     this.element.playsInline = true;
     this.element.preload = 'auto';
     this.element.setAttribute('data-pod-video', '');
+    this.element.style.cssText = 'display:block;width:100%;height:100%;object-fit:contain;background:#000';
   }
 
   get podVideoState(): PodVideoState {
@@ -181,6 +182,15 @@ class _PodUiController extends _PodBaseController {
   videoTitle: unknown;
   overlayBuilder: unknown;
   onLoading: unknown;
+
+  /** What the player view gives the controller when it is built. */
+  applyViewLook(): null {
+    this.podPlayerLabels = PodPlayerTexts;
+    this.alwaysShowProgressBar = true;
+    this.podProgressBarConfig = PodProgressBarLook;
+    this.clearViewHooks();
+    return null;
+  }
 
   clearViewHooks(): void {
     this.onToggleFullScreen = undefined;
@@ -296,6 +306,22 @@ class _PodVideoController extends _PodUiController {
   async seekForward(step: number): Promise<void> {
     await this.seekTo((this._videoCtr?.value.position ?? 0) + step);
     this.update();
+  }
+
+  /** A player view is attached: it may open full screen through `presenter`. */
+  attachView(presenter: FullScreenPresenter): void {
+    this.isVideoUiBinded = true;
+    if (this.wasVideoPlayingOnUiDispose) this.podVideoStateChanger(PodVideoState.playing, false);
+    this.mainContext = presenter;
+  }
+
+  /** The player view goes: remember whether it played, pause without a notification, end the timers. */
+  detachView(): void {
+    this.wasVideoPlayingOnUiDispose = this.isvideoPlaying;
+    this.isVideoUiBinded = false;
+    this.podVideoStateChanger(PodVideoState.paused, false);
+    this.cancelViewTimers();
+    this.mainContext = undefined;
   }
 
   cancelViewTimers(): void {

@@ -101,9 +101,9 @@ export class PodPlayerController {
     this._ctr.podVideoStateChanger(PodVideoState.paused);
   }
 
-  /** False once released: a released player no longer counts as registered anywhere. */
-  get isLive(): boolean {
-    return !this.released;
+  /** True once released: a released player no longer counts as registered anywhere. */
+  get disposed(): boolean {
+    return this.released;
   }
 
   dispose(): void {
