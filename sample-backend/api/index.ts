@@ -1,8 +1,11 @@
 import type { ApiArea } from '../core/router';
 import { authArea } from './auth';
 import { cataloguePagesArea } from './catalogue-pages';
+import { courseDetailsArea } from './course-details';
 import { examPackagesArea } from './exam-packages';
 import { homeArea } from './home';
+import { lessonsArea } from './lessons';
+import { myCoursesArea } from './my-courses';
 import { notificationsArea } from './notifications';
 import { profileArea } from './profile';
 import { searchArea } from './search';
@@ -20,4 +23,7 @@ export const apiAreas: readonly ApiArea[] = [
   profileArea,
   notificationsArea,
   cataloguePagesArea,
+  courseDetailsArea,
+  lessonsArea,
+  myCoursesArea,
 ];

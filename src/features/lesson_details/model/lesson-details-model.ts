@@ -1,7 +1,6 @@
 import { readInt, type JsonMap } from '../../../core/json-reader';
-import { readDetailsPayload } from '../../../core/securty/encrypted-payload';
 import type { SingleMapper } from '../../../core/single-mapper';
-import { BoardingBloc } from '../../on_boarding/bloc/boarding-bloc';
+import { detailsPayload } from '../../course_details/model/details-payload';
 import { LessonDetails } from './lesson-details';
 
 /** The lesson-details reply; its "data" arrives encrypted when the settings say so. */
@@ -10,9 +9,7 @@ export class LessonDetailsModel implements SingleMapper {
   statusCode?: number;
 
   fromJson(map: JsonMap): this {
-    // The flag's value at the moment of reading decides.
-    const encrypted = BoardingBloc.instance.isEndpointsEncrypted;
-    const data = readDetailsPayload(map.data, encrypted);
+    const data = detailsPayload(map.data);
     this.data = data ? LessonDetails.fromJson(data) : undefined;
     this.statusCode = readInt(map, 'status_code');
     return this;
