@@ -60,7 +60,6 @@ function video(): HTMLVideoElement {
 
 describe('VideoPlayerView', () => {
   beforeEach(async () => {
-     
     AppConfig.useForTests({ ZELMORA_PRODUCTION_URL: 'http://backend.test/' });
     serveLanguageFiles();
     await allTranslations.setNewLanguage('en', false);

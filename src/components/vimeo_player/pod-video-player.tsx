@@ -2,6 +2,7 @@ import { EllipsisVertical, Maximize, Minimize } from 'lucide-react';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ControllerRegistry, useUpdates } from '../../core/observable-controller';
 import { showOverlay, useLeaving } from '../overlay-entry';
+import { PlayerSpinner as SmallSpinner } from '../video_component/player-spinner';
 import { AnimatedPlayPauseIcon } from './animated-play-pause-icon';
 import { isRightToLeftLocale } from './device-locale';
 import { DoubleTapIcon, type DoubleTapMark } from './double-tap-icon';
@@ -239,35 +240,6 @@ function ThinProgressBar({ tag }: { tag: string }) {
     <div className={styles.thinBar} data-thin-bar>
       <PodProgressBar look={PodProgressBarLook} alignment="bottom" tag={tag} />
     </div>
-  );
-}
-
-export function SmallSpinner() {
-  return (
-    <span className={styles.spinnerRing} role="status" aria-label="Loading">
-      <svg width={28} height={28} viewBox="0 0 28 28" aria-hidden="true">
-        <circle cx={14} cy={14} r={12} fill="none" stroke="rgb(255 255 255 / 0.25)" strokeWidth={3} />
-        <circle
-          cx={14}
-          cy={14}
-          r={12}
-          fill="none"
-          stroke="#FFFFFF"
-          strokeWidth={3}
-          strokeDasharray="20 100"
-          strokeLinecap="round"
-        >
-          <animateTransform
-            attributeName="transform"
-            type="rotate"
-            from="0 14 14"
-            to="360 14 14"
-            dur="1s"
-            repeatCount="indefinite"
-          />
-        </circle>
-      </svg>
-    </span>
   );
 }
 

@@ -6,7 +6,8 @@ import { isLandscape, showSystemBars } from '../../helpers/system-ui';
 import { CustomAppBar } from '../../main_widgets/custom-app-bar';
 import { useScreenScale } from '../use-screen-size';
 import { PodPlayerController } from './pod-player-controller';
-import { PodVideoPlayer, SmallSpinner } from './pod-video-player';
+import { PlayerSpinner as SmallSpinner } from '../video_component/player-spinner';
+import { PodVideoPlayer } from './pod-video-player';
 import { PlayVideoFrom, PodPlayerConfig } from './video-quality-urls';
 import styles from './vimeo-player.module.css';
 
