@@ -190,7 +190,7 @@ test.describe('lesson players', { tag: '@players' }, () => {
     expect(media).toEqual([]);
     const player = page.locator('[data-hosted-player]');
     await expect(player.locator('[data-player-spinner]')).toBeVisible();
-    await expect(player.getByRole('button', { name: en.back })).toBeVisible();
+    await expect(player.getByRole('button', { name: en.back, exact: true })).toBeVisible();
     await expect(player.locator('video')).toHaveCount(0);
   });
 
@@ -244,6 +244,51 @@ test.describe('lesson players', { tag: '@players' }, () => {
     await expect(page.getByTestId('snackbar').filter({ hasText: en.something_went_wrong })).toBeVisible();
     await expect(page.locator('[data-player="web"]')).toBeVisible();
     await expect(page.locator('[data-player="web"] iframe')).toHaveCount(0);
+  });
+
+  test("on a tablet the web player's full-screen button fills the screen and hides the back button, and back again", async ({
+    page,
+    bridge,
+    control,
+  }, testInfo) => {
+    test.skip(testInfo.project.name !== 'tablet', "the full-screen flag is a tablet's");
+    await signIn(page, control);
+    await choosePlayer(page, bridge, 'Player 3');
+    await bridge.push('LESSON_DETAILS', LESSONS.allRenditions);
+    await bridge.waitForTop('LESSON_DETAILS');
+    const box = page.locator('[data-player="web"]');
+    const back = box.getByRole('button', { name: en.back, exact: true });
+    const size = async () => {
+      const rect = await box.boundingBox();
+      return [Math.round(rect!.width), Math.round(rect!.height)];
+    };
+    await expect.poll(size).toEqual([820, 820]);
+    await expect(back).toBeVisible();
+    await box.getByRole('button', { name: en.full_screen }).click();
+    await expect.poll(size).toEqual([820, 1180]);
+    await expect(back).toHaveCount(0);
+    await box.getByRole('button', { name: en.full_screen }).click();
+    await expect.poll(size).toEqual([820, Math.round((266 * 1180) / 812)]);
+    await expect(back).toBeVisible();
+  });
+
+  test('on a phone in portrait the streaming player starts as a square with the back button', async ({
+    page,
+    bridge,
+    control,
+  }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', "a phone's box");
+    await signIn(page, control);
+    await choosePlayer(page, bridge, 'Player 2');
+    await bridge.push('LESSON_DETAILS', LESSONS.allRenditions);
+    await bridge.waitForTop('LESSON_DETAILS');
+    const box = page.locator('[data-player="streaming"]');
+    const rect = await box.boundingBox();
+    expect([Math.round(rect!.width), Math.round(rect!.height)]).toEqual([390, 390]);
+    await expect(box.getByRole('button', { name: en.back, exact: true })).toBeVisible();
+    await expect
+      .poll(() => box.locator('video').evaluate((e: HTMLVideoElement) => e.currentSrc))
+      .toMatch(/hosted-1080p\.mp4$/);
   });
 
   test('leaving a playing lesson releases the wake lock and no media request follows', async ({
