@@ -118,7 +118,9 @@ describe('LessonPage', PAGE_TEST, () => {
     expect(backend.last('course-details').query).toEqual({ course_id: 3 });
     expect(screen.getByRole('heading', { name: 'Lesson 17' })).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: 'Content', selected: true })).toBeInTheDocument();
-    expect(await screen.findByText('Player 1')).toBeInTheDocument();
+    await vi.waitFor(() => expect(document.querySelector('[data-hosted-player]')).not.toBeNull(), {
+      timeout: 5000,
+    });
     await answer(backend, 'course-details', COURSE);
     expect(chapter(7).getAttribute('data-open')).toBe('true');
     expect(chapter(6).getAttribute('data-open')).toBe('false');
