@@ -338,7 +338,7 @@ class _PodVideoController extends _PodUiController {
     try {
       await Promise.all([preferOrientations('landscape'), enterImmersiveMode()]);
       if (this.released || !this.mainContext) return;
-      this.sawDocumentFullScreen = document.fullscreenElement !== null;
+      this.sawDocumentFullScreen = Boolean(document.fullscreenElement);
       document.addEventListener('fullscreenchange', this.onDocumentFullScreen);
       const entry = this.mainContext(tag);
       this.fullScreenContext = entry;

@@ -2,6 +2,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { AppConfig } from '../../app_config/app-config';
 import { ControllerRegistry } from '../../core/observable-controller';
 import { FakeMedia, installFakeMedia } from '../../test/fake-media';
+import { CustomNavigator } from '../../navigation/custom-navigator';
+import { showOverlay } from '../overlay-entry';
 import { PlayerReleasedError, PodVideoState } from './pod-getx-video-controller';
 import { PodPlayerController } from './pod-player-controller';
 import { PlayVideoFrom, PodPlayerConfig, VideoQualityUrls } from './video-quality-urls';
@@ -166,6 +168,48 @@ describe('PodPlayerController', () => {
     expect(ctr.isOverlayVisible).toBe(true);
     await vi.advanceTimersByTimeAsync(200);
     expect(ctr.isOverlayVisible).toBe(false);
+    player.dispose();
+  });
+});
+
+describe('full screen', () => {
+  function setDocumentFullScreen(on: boolean) {
+    Object.defineProperty(document, 'fullscreenElement', {
+      configurable: true,
+      get: () => (on ? document.documentElement : null),
+    });
+    document.dispatchEvent(new Event('fullscreenchange'));
+  }
+  afterEach(() => {
+    Reflect.deleteProperty(document, 'fullscreenElement');
+    CustomNavigator.resetForTests();
+  });
+
+  it.each<[string, (player: PodPlayerController) => void]>([
+    ['the back action', () => CustomNavigator.pop()],
+    ['the exit button', (player) => void player.controller.disableFullScreen()],
+    ['leaving document full screen', () => setDocumentFullScreen(false)],
+  ])('closes its entry once on %s', async (_way, leave) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const player = await started();
+    const ctr = player.controller;
+    void CustomNavigator.show('dialog', () => null);
+    ctr.attachView((tag) => showOverlay('dialog', () => tag));
+    let changes = 0;
+    ctr.listen('full-screen', () => (changes += 1));
+
+    void ctr.enableFullScreen(player.getTag);
+    await vi.advanceTimersByTimeAsync(50);
+    setDocumentFullScreen(true);
+    expect(ctr.isFullScreen).toBe(true);
+    expect(CustomNavigator.stack).toHaveLength(2);
+
+    leave(player);
+    await vi.advanceTimersByTimeAsync(50);
+    await ctr.disableFullScreen();
+    expect(ctr.isFullScreen).toBe(false);
+    expect(CustomNavigator.stack).toHaveLength(1);
+    expect(changes).toBe(2);
     player.dispose();
   });
 });
