@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Play } from 'lucide-react';
 import { ControllerRegistry, useUpdates } from '../../core/observable-controller';
 import type { PodGetXVideoController } from './pod-getx-video-controller';
@@ -16,7 +17,7 @@ export interface DoubleTapMark {
  * The content of one double-tap area: the ripple at the touch point, three arrows and the summed
  * seconds of the side whose label is set. The parent detects the taps and passes each mark.
  */
-export function DoubleTapIcon({
+export const DoubleTapIcon = memo(function DoubleTapIcon({
   tag,
   side,
   mark,
@@ -67,4 +68,4 @@ export function DoubleTapIcon({
       </div>
     </div>
   );
-}
+});

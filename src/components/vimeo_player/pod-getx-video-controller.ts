@@ -489,6 +489,7 @@ class _PodGesturesController extends _PodVideoQualityController {
 
 /** The observable controller of one hosted-video player. */
 export class PodGetXVideoController extends _PodGesturesController {
+  /** Set once the first rendition is ready; a quality switch keeps the views (and the element) in place. */
   initialized = false;
   podPlayerConfig: PodPlayerConfig = PodPlayerConfig;
   playVideoFrom: PlayVideoFrom | undefined;

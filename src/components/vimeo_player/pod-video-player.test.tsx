@@ -113,6 +113,22 @@ describe('the overlay taps', () => {
     expect(ctr.element.currentTime).toBe(30);
   });
 
+  it('keeps the video element in the document through a quality switch, even when the page draws again', async () => {
+    player.controller.vimeoOrVideoUrls.push(new VideoQualityUrls(1080, 'https://cdn.test/1080.mp4'));
+    const view = render(<PodVideoPlayer controller={player} onVideoError={() => null} />);
+    const ctr = player.controller;
+    const switching = ctr.changeVideoQuality(1080);
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    view.rerender(<PodVideoPlayer controller={player} onVideoError={() => null} />);
+    expect(ctr.element.isConnected).toBe(true);
+    expect(view.container.querySelector('[data-video-loading]')).not.toBeNull();
+    FakeMedia.loaded(ctr.element, 120);
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    await switching;
+    expect(ctr.element.isConnected).toBe(true);
+    expect(ctr.element.getAttribute('src')).toBe('https://cdn.test/1080.mp4');
+  });
+
   it('shows the summed seconds under the side that ran, and swaps the sides in a right-to-left locale', async () => {
     vi.stubGlobal('navigator', { ...navigator, language: 'ar-EG' });
     const { container } = render(<PodVideoPlayer controller={player} onVideoError={() => null} />);

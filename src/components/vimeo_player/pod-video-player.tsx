@@ -1,5 +1,5 @@
 import { EllipsisVertical, Maximize, Minimize } from 'lucide-react';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ControllerRegistry, useUpdates } from '../../core/observable-controller';
 import { showOverlay, useLeaving } from '../overlay-entry';
 import { PlayerSpinner as SmallSpinner } from '../video_component/player-spinner';
@@ -120,9 +120,10 @@ function useTaps(
   };
 }
 
-function MobileOverlay({ tag }: { tag: string }) {
+// Drawn again only for its own double taps: the overlay's fades and the player's notifications
+// re-render just the pieces that show them.
+const MobileOverlay = memo(function MobileOverlay({ tag }: { tag: string }) {
   const ctr = find(tag);
-  useUpdates(ctr, ['overlay']);
   const [marks, setMarks] = useState<{ left: DoubleTapMark | null; right: DoubleTapMark | null }>({
     left: null,
     right: null,
@@ -164,7 +165,7 @@ function MobileOverlay({ tag }: { tag: string }) {
       <MobileOverlayBottomControlles tag={tag} />
     </>
   );
-}
+});
 
 function TimeText({ tag }: { tag: string }) {
   const ctr = find(tag);
@@ -244,7 +245,13 @@ function ThinProgressBar({ tag }: { tag: string }) {
 }
 
 /** The video with its overlay; the player's one video element is moved into this view. */
-export function PodCoreVideoPlayer({ tag, aspectRatio }: { tag: string; aspectRatio: number }) {
+export const PodCoreVideoPlayer = memo(function PodCoreVideoPlayer({
+  tag,
+  aspectRatio,
+}: {
+  tag: string;
+  aspectRatio: number;
+}) {
   const ctr = find(tag);
   const host = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
@@ -263,7 +270,7 @@ export function PodCoreVideoPlayer({ tag, aspectRatio }: { tag: string; aspectRa
       </div>
     </div>
   );
-}
+});
 
 /** The full-screen page: the same video on a black screen. */
 function FullScreenView({ tag, id }: { tag: string; id: number }) {
@@ -277,7 +284,7 @@ function FullScreenView({ tag, id }: { tag: string; id: number }) {
       {ctr &&
         !leaving &&
         !ctr.released &&
-        (ctr.isInitialised ? <PodCoreVideoPlayer tag={tag} aspectRatio={ratio} /> : <SmallSpinner />)}
+        (ctr.initialized ? <PodCoreVideoPlayer tag={tag} aspectRatio={ratio} /> : <SmallSpinner />)}
     </div>
   );
 }
@@ -310,7 +317,7 @@ export function PodVideoPlayer({
           {onVideoError()}
           <SmallSpinner />
         </>
-      ) : ctr.isInitialised ? (
+      ) : ctr.initialized ? (
         <PodCoreVideoPlayer tag={tag} aspectRatio={16 / 9} />
       ) : (
         <div className={styles.frame} style={{ aspectRatio: '16 / 9' }}>
