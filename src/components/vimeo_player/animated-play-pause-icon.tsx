@@ -1,11 +1,17 @@
 import { Pause, Play } from 'lucide-react';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { memo, useEffect, useState, type CSSProperties } from 'react';
 import { ControllerRegistry, useUpdates } from '../../core/observable-controller';
 import { PodVideoState, type PodGetXVideoController } from './pod-getx-video-controller';
 import styles from './vimeo-player.module.css';
 
 /** The play and pause button; it morphs to the pause shape while playing. */
-export function AnimatedPlayPauseIcon({ size = 42, tag }: { size?: number; tag: string }) {
+export const AnimatedPlayPauseIcon = memo(function AnimatedPlayPauseIcon({
+  size = 42,
+  tag,
+}: {
+  size?: number;
+  tag: string;
+}) {
   const ctr = ControllerRegistry.find<PodGetXVideoController>(tag);
   useUpdates(ctr, ['overlay', 'podVideoState']);
   const [morph, setMorph] = useState(ctr.isvideoPlaying ? 1 : 0);
@@ -51,4 +57,4 @@ export function AnimatedPlayPauseIcon({ size = 42, tag }: { size?: number; tag: 
       <Pause data-shape="pause" size={size} fill="#FFFFFF" color="#FFFFFF" />
     </button>
   );
-}
+});

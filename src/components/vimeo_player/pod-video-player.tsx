@@ -178,7 +178,7 @@ function TimeText({ tag }: { tag: string }) {
   );
 }
 
-function MobileOverlayBottomControlles({ tag }: { tag: string }) {
+const MobileOverlayBottomControlles = memo(function MobileOverlayBottomControlles({ tag }: { tag: string }) {
   const ctr = find(tag);
   useUpdates(ctr, ['full-screen', 'overlay']);
   const full = ctr.isFullScreen;
@@ -210,7 +210,7 @@ function MobileOverlayBottomControlles({ tag }: { tag: string }) {
       )}
     </div>
   );
-}
+});
 
 function VideoOverlays({ tag }: { tag: string }) {
   const ctr = find(tag);
