@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ProviderList } from '../../../app_config/provider-list';
 import { MediaQueryHelper } from '../../../helpers/media-query-helper';
 import { ScreenScale } from '../../../helpers/screen-scale';
@@ -83,6 +83,15 @@ describe('launchVideo and player', () => {
     expect(box.style.height).toBe(`${MediaQueryHelper.topPadding}px`);
     expect(box.style.width).toBe('');
   });
+
+  // The players are lazy chunks; loading them first keeps the box checks free of module load time.
+  beforeAll(async () => {
+    await Promise.all([
+      import('../../../components/vimeo_player/vimeo-video-player-extend'),
+      import('../../../components/video_component/modern-player-widget'),
+      import('../../../main_widgets/custom-web-view'),
+    ]);
+  }, 30_000);
 
   it.each([
     ['Player 1', '[data-hosted-player]'],
