@@ -44,8 +44,14 @@ function closeThen(ctr: PodGetXVideoController, next: () => void): void {
   }, SUB_SHEET_DELAY_MS);
 }
 
+/** The player of a sheet, or null once it has been released (a sheet may outlive it while it slides away). */
+function live(tag: string): PodGetXVideoController | null {
+  return ControllerRegistry.isRegistered(tag) ? ControllerRegistry.find<PodGetXVideoController>(tag) : null;
+}
+
 export function VideoQualitySelectorMob({ tag }: { tag: string }) {
-  const ctr = ControllerRegistry.find<PodGetXVideoController>(tag);
+  const ctr = live(tag);
+  if (!ctr) return null;
   return (
     <div className={styles.sheet} data-sheet="quality">
       {ctr.vimeoOrVideoUrls.map((rendition) => (
@@ -64,7 +70,8 @@ export function VideoQualitySelectorMob({ tag }: { tag: string }) {
 }
 
 function VideoPlaybackSelectorMob({ tag }: { tag: string }) {
-  const ctr = ControllerRegistry.find<PodGetXVideoController>(tag);
+  const ctr = live(tag);
+  if (!ctr) return null;
   return (
     <div className={styles.sheet} data-sheet="speed">
       {ctr.videoPlaybackSpeeds.map((label) => (
@@ -84,8 +91,9 @@ function VideoPlaybackSelectorMob({ tag }: { tag: string }) {
 
 /** The settings sheet: quality (when renditions are on offer), looping and speed. */
 export function MobileBottomSheet({ tag }: { tag: string }) {
-  const ctr = ControllerRegistry.find<PodGetXVideoController>(tag);
+  const ctr = live(tag);
   useUpdates(ctr, [undefined]);
+  if (!ctr) return null;
   const labels = ctr.podPlayerLabels;
   return (
     <div className={styles.sheet} data-sheet="settings">

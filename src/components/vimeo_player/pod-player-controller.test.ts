@@ -80,6 +80,19 @@ describe('PodPlayerController', () => {
     player.dispose();
   });
 
+  it('refuses a rendition link that is not an allowed web address, loading nothing', async () => {
+    const player = new PodPlayerController(
+      PlayVideoFrom.networkQualityUrls([new VideoQualityUrls(720, 'javascript:alert(1)')]),
+      PodPlayerConfig,
+    );
+    const outcome = player.initialise().catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(String(await outcome)).toContain('not allowed');
+    expect(player.controller.podVideoState).toBe(PodVideoState.error);
+    expect(FakeMedia.loads(player.controller.element)).toEqual([]);
+    player.dispose();
+  });
+
   it('switches quality keeping the position and the speed, then plays', async () => {
     const player = await started();
     const ctr = player.controller;
