@@ -8,6 +8,9 @@ import { PodPlayerController } from './pod-player-controller';
 import { ratioOf, seekTargetOf } from './pod-progress-bar';
 import { PodVideoPlayer } from './pod-video-player';
 import { PlayVideoFrom, PodPlayerConfig, VideoQualityUrls } from './video-quality-urls';
+import { hostedBoxHeight } from './vimeo-video-player-extend';
+import { AppCore } from '../../core/app-core';
+import { ScreenScale } from '../../helpers/screen-scale';
 
 vi.mock('@capacitor-community/keep-awake', () => ({
   KeepAwake: { keepAwake: vi.fn(() => Promise.resolve()), allowSleep: vi.fn(() => Promise.resolve()) },
@@ -59,6 +62,29 @@ describe('progress arithmetic', () => {
     expect(firstRenditionUrl(list)).toBe('https://cdn.test/240.mp4');
     expect(firstRenditionUrl([])).toBeNull();
     expect(firstRenditionUrl([new VideoQualityUrls(720, 'javascript:alert(1)')])).toBeNull();
+  });
+});
+
+describe('the hosted player box', () => {
+  const size = { width: window.innerWidth, height: window.innerHeight };
+  afterEach(() => {
+    AppCore.isIPad = false;
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: size.width });
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: size.height });
+    window.dispatchEvent(new Event('resize'));
+  });
+
+  it.each<[string, number, number, boolean, (h: number) => number]>([
+    ['a phone in portrait', 390, 844, false, () => ScreenScale.h(266)],
+    ['a phone in landscape', 844, 390, false, (height) => height],
+    ['a tablet in landscape', 1180, 820, true, (height) => height - 100],
+    ['a tablet in portrait', 820, 1180, true, () => ScreenScale.h(266)],
+  ])('on %s', (_name, width, height, tablet, expected) => {
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
+    window.dispatchEvent(new Event('resize'));
+    AppCore.isIPad = tablet;
+    expect(hostedBoxHeight(ScreenScale.h)).toBeCloseTo(expected(height));
   });
 });
 
