@@ -293,4 +293,17 @@ describe('LessonPage', PAGE_TEST, () => {
     expect(backend.calls).toHaveLength(0);
     expect(values).toEqual([]);
   });
+
+  it('logs the scroll offset at most once a frame', async () => {
+    const backend = await open();
+    await answer(backend, 'lesson-details', lesson(17));
+    const scroller = document.querySelector<HTMLElement>('[data-scrolls]')!;
+    const log = vi.spyOn(console, 'log');
+    for (const offset of [10, 20, 30]) {
+      scroller.scrollTop = offset;
+      fireEvent.scroll(scroller);
+    }
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+    expect(log.mock.calls.filter(([value]) => typeof value === 'number')).toEqual([[30]]);
+  });
 });
