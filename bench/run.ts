@@ -15,12 +15,13 @@ import { longListRun, type LongListFigures } from './long-list';
 import { memoryRun, type CycleTarget, type MemoryFigures } from './memory';
 import { navigationRun, type NavigationFigures } from './navigation';
 import { OPEN_SHELL_SCRIPT, type ColdStartFigures } from './page-probe';
+import { playersRun, type PlayerFigures } from './players';
 import { chromiumPath } from '../e2e/support/chromium-path';
 import { CPU_SLOWDOWN, launchChromium, NETWORK_4G, PHONE } from './phone-browser';
 import { summarise, table, type Row, type Unit } from './summary';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const SECTIONS = ['cold', 'navigation', 'list', 'lesson', 'memory', 'lighthouse'] as const;
+const SECTIONS = ['cold', 'navigation', 'list', 'lesson', 'memory', 'players', 'lighthouse'] as const;
 type Section = (typeof SECTIONS)[number];
 
 const USAGE = `Usage: npm run bench -- [options]
@@ -184,6 +185,20 @@ async function navigationSection(browser: Browser, test: Served): Promise<void> 
   }
 }
 
+async function playersSection(browser: Browser, test: Served): Promise<void> {
+  const list: PlayerFigures[] = await repeat('players', runs, () => playersRun(browser, test.proxy.origin));
+  raw.players = list;
+  const s = 'players';
+  row(s, 'tap on play to the first new video frame', 'ms', 'test', list, (r) => r.playToFrame);
+  row(s, 'quality switch: longest time without a frame', 'ms', 'test', list, (r) => r.qualityGap);
+  row(s, 'full-screen tap to its first frame', 'ms', 'test', list, (r) => r.fullScreenToFrame);
+  row(s, 'overlay fades and ripples: longest frame', 'ms', 'test', list, (r) => r.overlayLongestFrame);
+  row(s, 'overlay fades and ripples: frames over 50 ms', 'count', 'test', list, (r) => r.overlayFramesOver50);
+  const over = summarise(list.map((r) => r.overlayFramesOver50));
+  if (over !== null && over.median > 0)
+    warnings.push(`players: ${over.median} overlay frames over 50 ms (median run)`);
+}
+
 const LIST_SCENARIO = 'many-instructors';
 const LIST_ENTRIES = 500;
 
@@ -292,7 +307,7 @@ const SHELL_PATH = '/bench-shell';
 async function main(): Promise<void> {
   const started = Date.now();
   const needsProduction = sections.has('cold') || sections.has('lighthouse');
-  const needsTest = ['navigation', 'list', 'lesson', 'memory', 'lighthouse'].some((name) =>
+  const needsTest = ['navigation', 'list', 'lesson', 'memory', 'players', 'lighthouse'].some((name) =>
     sections.has(name as Section),
   );
   if (!args['no-build']) {
@@ -310,6 +325,7 @@ async function main(): Promise<void> {
     if (sections.has('list')) await longListSection(browser, test);
     if (sections.has('lesson')) await lessonSection(browser, test);
     if (sections.has('memory')) await memorySection(browser, test);
+    if (sections.has('players')) await playersSection(browser, test);
     await browser.close();
     browser = null;
     if (sections.has('lighthouse')) await lighthouseSection(prod, test);

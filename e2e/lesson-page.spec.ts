@@ -57,7 +57,7 @@ test.describe('@lesson-page lesson page', () => {
       'true',
     );
     // A hosted lesson under the default player choice.
-    await expect(lessonPage(page).locator('[data-placeholder="Player 1"]')).toBeVisible();
+    await expect(lessonPage(page).locator('[data-hosted-player]')).toBeVisible();
     const header = await chapter(page, 7).locator('[data-chapter-header] > span').first().textContent();
     expect(header).toBe('Probability - 3 lessons - 1h 0min 0sec ');
 
@@ -136,8 +136,8 @@ test.describe('@lesson-page lesson page', () => {
     await row(page, 17).getByRole('button').first().click();
     await expect(page.locator('body')).toHaveAttribute('data-paused-video', 'yes');
     await expect(lessonPage(page).getByRole('heading', { name: 'Independent events' })).toBeVisible();
-    await expect(lessonPage(page).locator('[data-placeholder="Player 1"]')).toBeVisible();
-    await expect(lessonPage(page).locator('video')).toHaveCount(0);
+    await expect(lessonPage(page).locator('[data-hosted-player]')).toBeVisible();
+    await expect(lessonPage(page).locator('[data-player="plain"] video')).toHaveCount(0);
     await expect(row(page, 17)).toHaveAttribute('data-selected', 'true');
     const sent = await control.apiRequests(/^(lesson-details|course-details|lastViewedLesson)$/);
     expect(sent.map((r) => [r.path, r.query])).toEqual(
@@ -191,8 +191,13 @@ test.describe('@lesson-page lesson page', () => {
   });
 
   for (const [kind, lessonId, shown, absent] of [
-    ['a hosted lesson', 17, '[data-placeholder="Player 1"]', /video-player-view/],
-    ['a plain lesson', 16, '[data-player="plain"]', /player-placeholder|vdo-playback-view/],
+    ['a hosted lesson', 17, '[data-hosted-player]', /video-player-view/],
+    [
+      'a plain lesson',
+      16,
+      '[data-player="plain"]',
+      /vimeo-video-player-extend|modern-player-widget|custom-web-view|vdo-playback-view/,
+    ],
   ] as const) {
     test(`${kind} fetches no code of the players it does not show`, async ({ page, bridge }) => {
       const scripts: string[] = [];

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { apiAreas } from './api/index';
+import { VIDEO_HOST_PREFIX } from './api/video-host';
 import { emptyBody, parseBody, type ParsedBody } from './core/body';
 import { Controls } from './core/control';
 import type { FaultSpec } from './core/faults';
@@ -251,7 +252,8 @@ export async function startSampleBackend(options: SampleBackendOptions = {}): Pr
       );
     }
 
-    const isApi = pathname.startsWith('/api/');
+    // The fake video host answers and is recorded like the API; its path keeps its leading slash.
+    const isApi = pathname.startsWith('/api/') || pathname.startsWith(VIDEO_HOST_PREFIX);
     const apiPath = pathname.startsWith('/api/v1/') ? pathname.slice('/api/v1/'.length) : pathname;
     const headers = headerRecord(request);
     const query = queryRecord(url.searchParams);
@@ -305,7 +307,11 @@ export async function startSampleBackend(options: SampleBackendOptions = {}): Pr
     }
     if (pathname === '/.env') return serveEnv(response);
     if (pathname.startsWith('/media/')) {
-      const media = await readStaticFile(MEDIA_DIR, pathname.slice('/media/'.length));
+      let media = await readStaticFile(MEDIA_DIR, pathname.slice('/media/'.length));
+      // Every lesson's embedded player page ("/media/player/<id>.html") is the one sample page.
+      if (media === null && /^\/media\/player\/[\w-]+\.html$/.test(pathname)) {
+        media = await readStaticFile(MEDIA_DIR, 'player/embed.html');
+      }
       if (media === null) return sendText(response, 404, 'text/plain; charset=utf-8', 'Not Found\n');
       return sendFile(request, response, media, CORS_HEADERS);
     }

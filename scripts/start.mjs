@@ -40,7 +40,9 @@ if (existsSync(envFile)) {
   envText = readFileSync(envFile, 'utf8');
   // The file names the default address; another port or host must still point the app at this server.
   if (port !== DEFAULT_PORT || host !== '127.0.0.1') {
-    envText = envText.replace(/^(\s*ZELMORA_PRODUCTION_URL\s*=).*$/m, `$1${origin}`);
+    envText = envText
+      .replace(/^(\s*ZELMORA_PRODUCTION_URL\s*=).*$/m, `$1${origin}`)
+      .replace(/^(\s*VIDEO_HOST_API_URL\s*=).*$/m, `$1${origin}video-host/`);
   }
 } else {
   console.warn(`start: ${path.relative(ROOT, envFile)} is missing; /.env holds the server address alone`);

@@ -4,7 +4,7 @@ const FALLBACK_SETTINGS = 'AES_KEY_PRO=MDEyMzQ1Njc4OWFiY2RlZjAxMjM0NTY3ODlhYmNkZ
 
 /**
  * The `.env` text of a test backend: the app's own settings from public/.env with the server
- * address pointed at that backend.
+ * address and the video host's address pointed at that backend.
  */
 export function envTextFor(origin: string): string {
   let text: string;
@@ -13,6 +13,10 @@ export function envTextFor(origin: string): string {
   } catch {
     text = FALLBACK_SETTINGS;
   }
-  const lines = text.split(/\r?\n/).filter((line) => !/^\s*ZELMORA_PRODUCTION_URL\s*=/.test(line));
-  return [`ZELMORA_PRODUCTION_URL=${origin}/`, ...lines].join('\n').replace(/\n*$/, '\n');
+  const lines = text
+    .split(/\r?\n/)
+    .filter((line) => !/^\s*(ZELMORA_PRODUCTION_URL|VIDEO_HOST_API_URL)\s*=/.test(line));
+  return [`ZELMORA_PRODUCTION_URL=${origin}/`, `VIDEO_HOST_API_URL=${origin}/video-host/`, ...lines]
+    .join('\n')
+    .replace(/\n*$/, '\n');
 }

@@ -11,6 +11,7 @@ import { profileArea } from './profile';
 import { searchArea } from './search';
 import { settingsArea } from './settings';
 import { staticPagesArea } from './static-pages';
+import { videoHostArea } from './video-host';
 
 /** Every feature area's endpoints; a new area adds its file here. */
 export const apiAreas: readonly ApiArea[] = [
@@ -26,4 +27,5 @@ export const apiAreas: readonly ApiArea[] = [
   courseDetailsArea,
   lessonsArea,
   myCoursesArea,
+  videoHostArea,
 ];

@@ -61,3 +61,13 @@ export async function showSystemBars(): Promise<void> {
     logDebug('leaving full screen refused: ' + describeError(error));
   }
 }
+
+/** All four orientations. */
+export async function allowAllOrientations(): Promise<void> {
+  try {
+    const { ScreenOrientation } = await import('@capacitor/screen-orientation');
+    await ScreenOrientation.unlock();
+  } catch (error) {
+    logDebug('orientation unlock refused: ' + describeError(error));
+  }
+}

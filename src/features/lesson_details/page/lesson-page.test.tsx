@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderList } from '../../../app_config/provider-list';
 import { AppCore } from '../../../core/app-core';
 import { allTranslations } from '../../../helpers/global-translations';
@@ -99,6 +99,9 @@ const chapter = (id: number) => document.querySelector(`[data-chapter="${id}"]`)
 const state = () => document.querySelector('[data-lesson-state]')?.getAttribute('data-lesson-state');
 
 describe('LessonPage', PAGE_TEST, () => {
+  // The hosted player is a lazy chunk; loading it first keeps the checks free of module load time.
+  beforeAll(() => import('../../../components/vimeo_player/vimeo-video-player-extend'), 30_000);
+
   beforeEach(async () => {
     serveLanguageFiles();
     await allTranslations.setNewLanguage('en', false);
@@ -118,7 +121,9 @@ describe('LessonPage', PAGE_TEST, () => {
     expect(backend.last('course-details').query).toEqual({ course_id: 3 });
     expect(screen.getByRole('heading', { name: 'Lesson 17' })).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: 'Content', selected: true })).toBeInTheDocument();
-    expect(await screen.findByText('Player 1')).toBeInTheDocument();
+    await vi.waitFor(() => expect(document.querySelector('[data-hosted-player]')).not.toBeNull(), {
+      timeout: 5000,
+    });
     await answer(backend, 'course-details', COURSE);
     expect(chapter(7).getAttribute('data-open')).toBe('true');
     expect(chapter(6).getAttribute('data-open')).toBe('false');

@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { render } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ProviderList } from '../../../app_config/provider-list';
 import { MediaQueryHelper } from '../../../helpers/media-query-helper';
 import { ScreenScale } from '../../../helpers/screen-scale';
@@ -84,10 +84,31 @@ describe('launchVideo and player', () => {
     expect(box.style.width).toBe('');
   });
 
-  it.each(['Player 1', 'Player 2', 'Player 3'])('%s shows its box', async (name) => {
+  // The players are lazy chunks; loading them first keeps the box checks free of module load time.
+  beforeAll(async () => {
+    await Promise.all([
+      import('../../../components/vimeo_player/vimeo-video-player-extend'),
+      import('../../../components/video_component/modern-player-widget'),
+      import('../../../main_widgets/custom-web-view'),
+    ]);
+  }, 30_000);
+
+  it.each([
+    ['Player 1', '[data-hosted-player]'],
+    ['Player 2', '[data-player="streaming"]'],
+    ['Player 3', '[data-player="web"]'],
+  ])('%s shows its box', async (name, selector) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const hosted = Object.assign(new LessonDetails(), { vimeoIframe: PAGE, vimeoId: '55' });
-    render(<>{player(name, hosted)}</>);
-    expect(await screen.findByText(name)).toBeInTheDocument();
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise(() => undefined)),
+    );
+    try {
+      const hosted = Object.assign(new LessonDetails(), { vimeoIframe: PAGE, vimeoId: '55' });
+      const { container } = render(<>{player(name, hosted)}</>);
+      await vi.waitFor(() => expect(container.querySelector(selector)).not.toBeNull(), { timeout: 5000 });
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

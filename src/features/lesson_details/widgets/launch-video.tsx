@@ -14,12 +14,11 @@ const VideoPlayerView = lazy(() =>
   import('../../../components/video_player/video-player-view').then((m) => ({ default: m.VideoPlayerView })),
 );
 const VdoPlaybackView = lazy(() => import('../../../components/video_component/vdo-playback-view'));
-// "Player 1", the hosted-video player (placeholder box until it is built).
-const VimeoVideoPlayerExtend = lazy(() => import('./player-placeholder'));
-// "Player 2", the streaming player (placeholder box until it is built).
-const ModernPlayerWidget = lazy(() => import('./player-placeholder'));
-// "Player 3", the web player (placeholder box until it is built).
-const CustomWebView = lazy(() => import('./player-placeholder'));
+const VimeoVideoPlayerExtend = lazy(
+  () => import('../../../components/vimeo_player/vimeo-video-player-extend'),
+);
+const ModernPlayerWidget = lazy(() => import('../../../components/video_component/modern-player-widget'));
+const CustomWebView = lazy(() => import('../../../main_widgets/custom-web-view'));
 
 /** What a lesson's video part shows, decided from its stream kind and the player choice. */
 export type VideoChoice =
@@ -69,11 +68,11 @@ function render(choice: VideoChoice): ReactNode {
         <VideoPlayerView type="network" source={choice.source} width={choice.width} height={choice.height} />
       );
     case 'hosted':
-      return <VimeoVideoPlayerExtend name={PLAYER_1} videoId={choice.videoId} />;
+      return <VimeoVideoPlayerExtend key={choice.videoId} videoId={choice.videoId} />;
     case 'streaming':
-      return <ModernPlayerWidget name={PLAYER_2} videoId={choice.videoId} />;
+      return <ModernPlayerWidget key={choice.videoId} videoId={choice.videoId} />;
     case 'web':
-      return <CustomWebView name={PLAYER_3} pageUrl={choice.pageUrl} videoId={choice.videoId ?? ''} />;
+      return <CustomWebView key={choice.pageUrl} pageUrl={choice.pageUrl} videoId={choice.videoId ?? ''} />;
     case 'protected':
       return <VdoPlaybackView />;
     case 'none':
