@@ -4,6 +4,8 @@ import { cataloguePagesArea } from './catalogue-pages';
 import { courseDetailsArea } from './course-details';
 import { examPackagesArea } from './exam-packages';
 import { homeArea } from './home';
+import { lessonsArea } from './lessons';
+import { myCoursesArea } from './my-courses';
 import { notificationsArea } from './notifications';
 import { profileArea } from './profile';
 import { searchArea } from './search';
@@ -22,4 +24,6 @@ export const apiAreas: readonly ApiArea[] = [
   notificationsArea,
   cataloguePagesArea,
   courseDetailsArea,
+  lessonsArea,
+  myCoursesArea,
 ];

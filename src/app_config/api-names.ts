@@ -46,6 +46,8 @@ export const ApiNames = {
   courseDetails: 'course-details',
   relatedCourses: 'relatedCourses',
   enrollmentRequest: 'enrollmentRequest',
+  lessonDetails: 'lesson-details',
+  studentCourses: 'studentCourses',
 
   /** The id is one path segment: it cannot reach another endpoint. */
   getArticles(id: number | string): string {
