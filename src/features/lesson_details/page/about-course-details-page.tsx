@@ -6,7 +6,7 @@ import { EmptyContainer } from '../../../components/empty-container';
 import { ListAnimator } from '../../../components/list-animator';
 import { Tappable } from '../../../components/tappable';
 import { GetData } from '../../../core/app-event';
-import { Done, ErrorState } from '../../../core/app-state';
+import { Done, Empty, ErrorState } from '../../../core/app-state';
 import { BlocProvider, useBlocState, useProvidedBloc } from '../../../core/bloc-react';
 import { sanitizeHtml } from '../../../helpers/safe-html';
 import { useTranslations } from '../../../helpers/use-translations';
@@ -75,6 +75,13 @@ function AboutBody({ courseId }: { courseId: number }) {
     return (
       <div data-about-state="error">
         <EmptyContainer title={text('something_went_wrong')} subtitle="" />
+      </div>
+    );
+  }
+  if (state instanceof Empty) {
+    return (
+      <div data-about-state="empty">
+        <EmptyContainer />
       </div>
     );
   }
