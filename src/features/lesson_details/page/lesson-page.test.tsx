@@ -271,4 +271,34 @@ describe('LessonPage', PAGE_TEST, () => {
     expect(values).toEqual([true, false, false]);
     expect(backend.paths).toEqual(['lesson-details']);
   });
+
+  it('the copy drawn while a closed page slides out asks for nothing', async () => {
+    const values: (boolean | undefined)[] = [];
+    VideoControllerBloc.instance.isFullScreenStream.subscribe((value) => values.push(value));
+    const backend = fakeHomeBackend();
+    render(
+      <div data-leaving="">
+        <LessonPage
+          route="LESSON_DETAILS"
+          args={{ course_id: 3, lesson_id: 17, from_course_details: false }}
+        />
+      </div>,
+    );
+    await act(settle);
+    expect(backend.calls).toHaveLength(0);
+    expect(values).toEqual([]);
+  });
+
+  it('logs the scroll offset at most once a frame', async () => {
+    const backend = await open();
+    await answer(backend, 'lesson-details', lesson(17));
+    const scroller = document.querySelector<HTMLElement>('[data-scrolls]')!;
+    const log = vi.spyOn(console, 'log');
+    for (const offset of [10, 20, 30]) {
+      scroller.scrollTop = offset;
+      fireEvent.scroll(scroller);
+    }
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+    expect(log.mock.calls.filter(([value]) => typeof value === 'number')).toEqual([[30]]);
+  });
 });
