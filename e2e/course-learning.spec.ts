@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStore, test, type Bridge, type Control } from './support';
+import { expect, readStore, seedStore, test, type Bridge, type Control } from './support';
 
 /** Sara of the sample accounts: enrolled in course 3. */
 async function signedIn(page: Page, control: Control): Promise<void> {
@@ -338,6 +338,24 @@ test.describe('@course-learning lesson sheet, attachments, more panel, resources
     await form.getByRole('button', { name: 'Send' }).click();
     await bridge.waitForTop('MAIN_PAGE');
     expect(await control.apiRequests('supportCourse')).toHaveLength(2);
+  });
+
+  test('a 401 to the support form ends the session', async ({ page, bridge, control }) => {
+    await signedIn(page, control);
+    await start(page, bridge);
+    await bridge.push('COURSE_SUPPORT', 3);
+    const form = page.locator('[data-page="COURSE_SUPPORT"]');
+    await control.fault({ path: 'supportCourse', status: 401, body: { message: 'Unauthenticated.' } });
+    await form.locator('input[name="title"]').fill('Sound');
+    await form.locator('textarea[name="problem"]').fill('Silent lesson');
+    await form.getByRole('button', { name: 'Send' }).click();
+    await expect
+      .poll(() => snackbars(page))
+      .toContain(`Sessions has been expired. Please Login Again|${ORANGE}`);
+    await expect.poll(async () => Object.keys(await readStore(page))).not.toContain('REAL_TOKEN');
+    await expect
+      .poll(async () => (await bridge.stack()).map((entry) => entry.name))
+      .not.toContain('COURSE_SUPPORT');
   });
 
   test('certificates: page 1 of 10, scrolling asks pages 2 and 3 once each and nothing after', async ({
