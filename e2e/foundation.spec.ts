@@ -63,7 +63,7 @@ test.describe('start-up, language and navigation', { tag: '@foundation' }, () =>
         { kind: 'page', name: 'SPLASH', arguments: null },
         { kind: 'page', name: 'COURSE_RESOURCES', arguments: 3 },
       ]);
-    await expect(page.locator('[data-placeholder="COURSE_RESOURCES"]')).toBeVisible();
+    await expect(page.locator('[data-page="COURSE_RESOURCES"]')).toBeVisible();
     await page.goBack();
     await expect.poll(async () => (await bridge.stack()).map((e) => e.name)).toEqual(['SPLASH']);
 
@@ -93,7 +93,7 @@ test.describe('start-up, language and navigation', { tag: '@foundation' }, () =>
     await bridge.pop();
     await bridge.pop();
     expect((await bridge.stack()).map((e) => e.name)).toEqual(['MY_CERTIFICATE']);
-    await expect(page.locator('[data-placeholder="MY_CERTIFICATE"]')).toBeVisible();
+    await expect(page.locator('[data-page="MY_CERTIFICATE"]')).toBeVisible();
   });
 
   test('a wrong argument fails the push and an unknown name starts again at SPLASH', async ({

@@ -187,7 +187,7 @@ test.describe('@lesson-page lesson page', () => {
       timeout: 15_000,
     });
     await expect(lessonPage(page).getByRole('tablist')).toHaveCount(0);
-    await expect(lessonPage(page).locator('[data-placeholder="MorePanel"]')).toBeVisible();
+    await expect(lessonPage(page).locator('[data-more-panel="done"]')).toBeVisible();
   });
 
   for (const [kind, lessonId, shown, absent] of [

@@ -24,8 +24,8 @@ interface GalleryExtras {
 /** A quiet page under the gallery (nothing pushes it, so it loads nothing), then the gallery on top. */
 async function openGallery(page: Page, bridge: Bridge, language: Language): Promise<Locator> {
   await page.goto('/');
-  await bridge.push('MY_CERTIFICATE', undefined, { clean: true });
-  await bridge.waitForTop('MY_CERTIFICATE');
+  await bridge.push('TECHNICAL_SUPPORT', undefined, { clean: true });
+  await bridge.waitForTop('TECHNICAL_SUPPORT');
   await page.evaluate(
     (code) => (window.__zelmora as unknown as { extras: GalleryExtras }).extras.openGallery(code),
     language,
@@ -141,14 +141,14 @@ test.describe('shared views', { tag: '@shared-views' }, () => {
   test('the web page refuses a javascript: address with the failure snackbar', async ({ page, bridge }) => {
     const log = collectConsole(page);
     await page.goto('/');
-    await bridge.push('MY_CERTIFICATE', undefined, { clean: true });
+    await bridge.push('TECHNICAL_SUPPORT', undefined, { clean: true });
     await bridge.push('WEB_VIEW_VIEW', 'javascript:alert(document.domain)');
     await bridge.waitForTop('WEB_VIEW_VIEW');
     await expect(page.getByText('Something is wrong please try again')).toBeVisible();
     await expect(page.locator('iframe')).toHaveCount(0);
     expect(log.texts()).toContain('Web page refused: the address is not an allowed web address');
     await bridge.pop();
-    await expect.poll(async () => (await bridge.top())?.name).toBe('MY_CERTIFICATE');
+    await expect.poll(async () => (await bridge.top())?.name).toBe('TECHNICAL_SUPPORT');
   });
 
   test("the web page reads the server's page once per load, logs only the outcome, and covers a followed link", async ({
@@ -158,7 +158,7 @@ test.describe('shared views', { tag: '@shared-views' }, () => {
   }) => {
     const log = collectConsole(page);
     await page.goto('/');
-    await bridge.push('MY_CERTIFICATE', undefined, { clean: true });
+    await bridge.push('TECHNICAL_SUPPORT', undefined, { clean: true });
     await bridge.push('WEB_VIEW_VIEW', `${baseURL}/media/pages/payment-success.html`);
     const frame = page.frameLocator('iframe');
     await expect(frame.getByRole('heading', { name: 'Payment received' })).toBeVisible();
@@ -190,7 +190,7 @@ test.describe('shared views', { tag: '@shared-views' }, () => {
     const log = collectConsole(page);
     const other = baseURL!.replace('127.0.0.1', 'localhost');
     await page.goto('/');
-    await bridge.push('MY_CERTIFICATE', undefined, { clean: true });
+    await bridge.push('TECHNICAL_SUPPORT', undefined, { clean: true });
     await bridge.push('WEB_VIEW_VIEW', `${other}/media/pages/payment-success.html`);
     const iframe = page.locator('iframe');
     await expect(iframe).toHaveAttribute('data-readable', 'false');

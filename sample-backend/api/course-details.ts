@@ -4,7 +4,7 @@ import type { BackendState } from '../core/state';
 import { instructorJson } from './catalogue-records';
 import { courseEnrolments } from './course-enrolments';
 import { courseJson } from './course-json';
-import { chapterJson, curriculumOf } from './curriculum';
+import { askedQuestions, chapterJson, curriculumOf, findLesson } from './curriculum';
 import { detailsData } from './encrypted-payload';
 import { paged } from './paging';
 
@@ -20,6 +20,16 @@ export function enrolmentRequests(state: BackendState): Map<number, EnrolmentReq
 
 function wholeNumber(text: string | undefined): number | undefined {
   return text !== undefined && /^\d+$/.test(text) ? Number(text) : undefined;
+}
+
+/** Now, as the backend writes its zone-less local date-times. */
+function localNow(): string {
+  const now = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ` +
+    `${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`
+  );
 }
 
 function courseDetailsJson(courseId: number, ctx: ApiContext) {
@@ -92,6 +102,24 @@ export const courseDetailsArea: ApiArea = (api) => {
       data: page.data.map((c) => courseJson(c, ctx, ctx.state.catalogue)),
       meta: page.meta,
     });
+  });
+
+  // A question on a lesson; the lesson's entry in the next course-details reply lists it.
+  api.post('add-questions', (ctx) => {
+    if (ctx.account === null) return fail(401, 'Unauthenticated.');
+    const body = (typeof ctx.body.json === 'object' && ctx.body.json !== null ? ctx.body.json : {}) as Record<
+      string,
+      unknown
+    >;
+    const question = typeof body.question === 'string' ? body.question.trim() : '';
+    const lessonId = body.lesson_id;
+    if (question === '' || typeof lessonId !== 'number') {
+      return fail(422, 'A question and the lesson_id are required');
+    }
+    if (findLesson(lessonId) === undefined) return fail(404, 'Lesson not found');
+    const asked = askedQuestions(ctx.state);
+    asked.set(lessonId, [...(asked.get(lessonId) ?? []), { title: question, created: localNow() }]);
+    return ok(null, { message: 'Your question has been sent' });
   });
 
   // A request for access to, or more time on, a course; kept per account.

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Localised } from '../core/fixtures';
 import type { ApiContext } from '../core/router';
+import type { BackendState } from '../core/state';
 import { instructorJson } from './catalogue-records';
 
 /** The seed of fixtures/curriculum.json: each course's chapters, lessons and details. */
@@ -106,6 +107,28 @@ function questionJson(question: SampleQuestion, ctx: ApiContext) {
   };
 }
 
+/** A question sent with "add-questions": unanswered, in the words it was asked. */
+export interface AskedQuestion {
+  title: string;
+  /** The local date-time it arrived, as the backend writes it. */
+  created: string;
+}
+
+/** The questions asked while running, by lesson id; the course-details reply lists them last. */
+export function askedQuestions(state: BackendState): Map<number, AskedQuestion[]> {
+  return state.area('asked-questions', () => new Map<number, AskedQuestion[]>());
+}
+
+function askedJson(question: AskedQuestion) {
+  return {
+    title: question.title,
+    created: question.created,
+    answer: null,
+    answer_at: null,
+    instructor: null,
+  };
+}
+
 /** A lesson as a chapter of the course-details reply lists it. */
 export function lessonEntryJson(lesson: SampleLesson, chapter: SampleChapter, ctx: ApiContext) {
   return {
@@ -120,7 +143,10 @@ export function lessonEntryJson(lesson: SampleLesson, chapter: SampleChapter, ct
     free: lesson.free,
     is_seen: lesson.is_seen,
     attachments: lesson.attachments.map((attachment) => attachmentJson(attachment, ctx)),
-    faqs: lesson.faqs.map((question) => questionJson(question, ctx)),
+    faqs: [
+      ...lesson.faqs.map((question) => questionJson(question, ctx)),
+      ...(askedQuestions(ctx.state).get(lesson.id) ?? []).map(askedJson),
+    ],
     is_quiz: lesson.is_quiz ?? 0,
     has_video: lesson.has_video,
   };

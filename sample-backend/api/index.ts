@@ -2,6 +2,7 @@ import type { ApiArea } from '../core/router';
 import { authArea } from './auth';
 import { cataloguePagesArea } from './catalogue-pages';
 import { courseDetailsArea } from './course-details';
+import { courseLearningArea } from './course-learning';
 import { examPackagesArea } from './exam-packages';
 import { homeArea } from './home';
 import { lessonsArea } from './lessons';
@@ -28,4 +29,5 @@ export const apiAreas: readonly ApiArea[] = [
   lessonsArea,
   myCoursesArea,
   videoHostArea,
+  courseLearningArea,
 ];

@@ -48,6 +48,10 @@ export const ApiNames = {
   enrollmentRequest: 'enrollmentRequest',
   lessonDetails: 'lesson-details',
   studentCourses: 'studentCourses',
+  courseResources: 'courseResources',
+  supportCourse: 'supportCourse',
+  userCertificates: 'userCertificates',
+  addQuestions: 'add-questions',
 
   /** The id is one path segment: it cannot reach another endpoint. */
   getArticles(id: number | string): string {

@@ -5,7 +5,7 @@ import { CustomNavigator } from '../navigation/custom-navigator';
 import hit from './hit-area.module.css';
 import { SvgIcon } from './icons/svg-icon';
 import { ListAnimator } from './list-animator';
-import { showOverlay, useLeaving, useOverlayFocus } from './overlay-entry';
+import { showOverlay, useLeaving, useOverlayFocus, type OverlayHandle } from './overlay-entry';
 import { useScreenScale } from './use-screen-size';
 import styles from './custom-bottom-sheet.module.css';
 
@@ -194,9 +194,20 @@ export function customShowModelBottomSheet(
   child: ReactNode,
   { enableDrag = true }: { enableDrag?: boolean } = {},
 ): Promise<unknown> {
+  return openModelBottomSheet(() => child, { enableDrag }).closed;
+}
+
+/**
+ * The same plain sheet, given its own entry id, with the handle by which it (or a controller that
+ * acts for it) closes exactly this sheet.
+ */
+export function openModelBottomSheet(
+  child: (id: number) => ReactNode,
+  { enableDrag = true }: { enableDrag?: boolean } = {},
+): OverlayHandle {
   return showOverlay('sheet', (id) => (
     <Sheet id={id} enableDrag={enableDrag} label="" panelClassName={styles.autoHeight}>
-      {() => <PlainSheet>{child}</PlainSheet>}
+      {() => <PlainSheet>{child(id)}</PlainSheet>}
     </Sheet>
-  )).closed;
+  ));
 }

@@ -20,6 +20,8 @@ import {
 export interface RoutePageProps<T = unknown> {
   route: string;
   args: T;
+  /** The page's own entry in the navigator's stack, by which it can close exactly itself. */
+  entryId?: number;
 }
 
 export type RoutePage<T = unknown> = ComponentType<RoutePageProps<T>>;
@@ -67,14 +69,20 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   EXAM_QUESTION: route(object, placeholder),
   EXAM_RESULT: route(examResult, placeholder),
   COURSE_DETAILS: route(integer, () => import('../features/course_details/page/course-details-page')),
-  COURSE_RESOURCES: route(integer, placeholder),
-  FREE_LESSON_DETAILS: route(listOf(instanceOf(Attachment, 'Attachment')), placeholder),
-  COURSE_SUPPORT: route(integer, placeholder),
+  COURSE_RESOURCES: route(integer, () => import('../features/course_resources/page/course-resources-page')),
+  FREE_LESSON_DETAILS: route(
+    listOf(instanceOf(Attachment, 'Attachment')),
+    () => import('../features/lesson_details/page/free-lesson-attachment'),
+  ),
+  COURSE_SUPPORT: route(integer, () => import('../features/course_support/page/course-support-page')),
   LESSON_DETAILS: route(
     record({ course_id: integer, lesson_id: integer, from_course_details: optional(truth, false) }),
     () => import('../features/lesson_details/page/lesson-page'),
   ),
-  ABOUT_COURSE_DETAILS: route(integer, placeholder),
+  ABOUT_COURSE_DETAILS: route(
+    integer,
+    () => import('../features/lesson_details/page/about-course-details-page'),
+  ),
   ALL_HOME_EXAMS: route(none, placeholder),
   MY_COURSES: route(none, placeholder),
   REGISTER: route(truth, () => import('../features/auth/page/registration-page')),
@@ -109,7 +117,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
     () => import('../features/instructor_profile/page/instructor-profile-page'),
   ),
   MY_BOOK: route(none, placeholder),
-  MY_CERTIFICATE: route(none, placeholder),
+  MY_CERTIFICATE: route(none, () => import('../features/my_certificates/page/my-certificates-page')),
   MAIN_PAGE: route(optional(integer, 0), () => import('../main_pages/main-page')),
   ABOUT_APP: route(none, () => import('../features/static_pages/page/about-app-page')),
   PRIVACY_POLICY: route(none, () => import('../features/static_pages/page/privacy-policy-page')),

@@ -466,6 +466,16 @@ describe('NetworkHelper.download', () => {
     expect(snackbars).toEqual([]);
   });
 
+  it.each([206, 203])('saves nothing for a reply of status %i and hands that status on', async (status) => {
+    const helper = useOrigin(server.origin);
+    const sink = recordingSink();
+    helper.useFileSink(sink);
+    server.respond = () => ({ status, text: 'part of the file' });
+    const reply = await helper.download(() => undefined, 'Download/a.pdf', `${server.origin}/a.pdf`);
+    expect(reply).toEqual({ statusCode: status, data: null, path: `${server.origin}/a.pdf` });
+    expect(sink.saved).toEqual([]);
+  });
+
   it('removes a partly written file when saving fails', async () => {
     const helper = useOrigin(server.origin);
     const sink = recordingSink();

@@ -222,8 +222,8 @@ export class NetworkHelper {
 
   /**
    * Fetches `url` into the file at `savePath` (its base name made safe), reporting received and
-   * total bytes; an unknown total is reported as 1. Resolves with the reply, or nothing when
-   * no reply came.
+   * total bytes; an unknown total is reported as 1. Only a reply of status 200 is saved. Resolves
+   * with the reply, or nothing when no reply came.
    */
   async download(
     onProgress: ProgressCallback,
@@ -252,6 +252,12 @@ export class NetworkHelper {
         return undefined;
       }
       return error.response ? { statusCode: error.response.status, data: null, path: url } : undefined;
+    }
+    // Only a whole file is saved: a 206 or any other success status holds part of it at most.
+    if (response.status !== 200) {
+      logDebug('==: End point => ' + maskUrlText(url));
+      logDebug('e >>>  status ' + String(response.status));
+      return { statusCode: response.status, data: null, path: url };
     }
     const sink = this.fileSink ?? platformFileSink();
     const type = String(response.headers['content-type'] ?? 'application/octet-stream');

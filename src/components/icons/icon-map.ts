@@ -68,6 +68,15 @@ export const ICONS = {
   'tick-circle': GRID,
   empty_stroke: GRID,
   three_points: GRID,
+  link: GRID,
+  word_file: GRID,
+  external: GRID,
+  download: GRID,
+  repeat: GRID,
+  'download-done': GRID,
+  course_details: GRID,
+  paper_clip: GRID,
+  send_question: GRID,
 } as const satisfies Record<string, IconInfo>;
 
 export type IconName = keyof typeof ICONS;

@@ -234,7 +234,7 @@ describe('LessonPage', PAGE_TEST, () => {
     await tap(chapter(6).querySelector('[data-chapter-header]')!);
     expect(chapter(6).getAttribute('data-open')).toBe('true');
     await tap(screen.getByRole('tab', { name: 'More' }));
-    expect(document.querySelector('[data-placeholder="MorePanel"]')).not.toBeNull();
+    expect(document.querySelector('[data-more-panel]')).not.toBeNull();
     await tap(screen.getByRole('tab', { name: 'Content' }));
     expect(chapter(6).getAttribute('data-open')).toBe('false');
     expect(chapter(7).getAttribute('data-open')).toBe('true');
@@ -244,7 +244,7 @@ describe('LessonPage', PAGE_TEST, () => {
     const backend = await open({ from_course_details: true });
     await answer(backend, 'lesson-details', lesson(17));
     expect(screen.queryByRole('tablist')).toBeNull();
-    expect(document.querySelector('[data-placeholder="MorePanel"]')).not.toBeNull();
+    expect(document.querySelector('[data-more-panel]')).not.toBeNull();
     // The more panel reads the course too.
     expect(backend.paths).toContain('course-details');
   });

@@ -19,7 +19,7 @@ import { CoursePanel } from '../widgets/course-panel';
 import { launchVideo, PLAYER_1 } from '../widgets/launch-video';
 import { LessonLoadingWidget } from '../widgets/lesson-loading-widget';
 import { LessonPageActionsContext, type LessonPageActions } from '../widgets/lesson-page-actions';
-import { MorePanel } from '../widgets/lesson-page-placeholders';
+import { MorePanel } from '../widgets/more-panel';
 import { LESSON_TABS } from '../widgets/lesson-tabs';
 import styles from './lesson-page.module.css';
 

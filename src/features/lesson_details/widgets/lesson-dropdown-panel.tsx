@@ -7,7 +7,7 @@ import type { Lessons } from '../../course_details/model/lessons';
 import { pauseRegisteredPlayer } from '../bloc/video-controller-bloc';
 import { AttachmentItem } from '../../course_details/widgets/attachment-item';
 import { useLessonPageActions } from './lesson-page-actions';
-import { openLessonSheet } from './lesson-page-placeholders';
+import { openLessonSheet } from './lecture-info-bottom-sheet';
 import styles from './lesson-panels.module.css';
 
 export interface LessonDropdownPanelProps {
@@ -74,7 +74,7 @@ export function LessonDropdownPanel({
         className={styles.threeDots}
         aria-label="lesson details"
         data-control="lesson-sheet"
-        onClick={() => openLessonSheet(lesson, courseId)}
+        onClick={() => openLessonSheet(lesson)}
       >
         <SvgIcon name="three_points" width={20} height={20} />
       </button>

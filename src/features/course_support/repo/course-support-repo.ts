@@ -1,0 +1,10 @@
+import { ApiNames } from '../../../app_config/api-names';
+import type { JsonMap } from '../../../core/json-reader';
+import { NetworkHelper, type NetworkReply } from '../../../network/network-helper';
+
+export class CourseSupportRepo {
+  /** Posts {"title", "problem", "course_id"} as JSON; the raw reply comes back. */
+  static sendCourseSupport(body: JsonMap): Promise<NetworkReply> {
+    return NetworkHelper.instance.post(ApiNames.supportCourse, { body });
+  }
+}
