@@ -43,6 +43,15 @@ export const ApiNames = {
   studentWishList: 'studentWishList',
   addToWishlist: 'addToWishlist',
   articles: 'articles',
+  examDetails: 'examDetails',
+  examQuestions: 'examQuestions',
+  openPausedExam: 'openPausedExam',
+  submitExam: 'submitExam',
+  pauseExam: 'pauseExam',
+  pausedAttempts: 'paused-attempts',
+  previousAttempts: 'previous-attempts',
+  examPackagesDetails: 'exam-packages-details',
+  studentExams: 'studentExams',
 
   /** The id is one path segment: it cannot reach another endpoint. */
   getArticles(id: number | string): string {
