@@ -43,6 +43,8 @@ export const ApiNames = {
   studentWishList: 'studentWishList',
   addToWishlist: 'addToWishlist',
   articles: 'articles',
+  examPackages: 'exam-packages',
+  relatedExams: 'relatedExams',
 
   /** The id is one path segment: it cannot reach another endpoint. */
   getArticles(id: number | string): string {

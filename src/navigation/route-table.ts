@@ -75,7 +75,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
     placeholder,
   ),
   ABOUT_COURSE_DETAILS: route(integer, placeholder),
-  ALL_HOME_EXAMS: route(none, placeholder),
+  ALL_HOME_EXAMS: route(none, () => import('../features/exam_packages/page/exam-packages-page')),
   MY_COURSES: route(none, placeholder),
   REGISTER: route(truth, () => import('../features/auth/page/registration-page')),
   BOOK_DETAILS: route(object, placeholder),
