@@ -44,6 +44,7 @@ export const ApiNames = {
   addToWishlist: 'addToWishlist',
   articles: 'articles',
   examPackages: 'exam-packages',
+  examPackagesDetails: 'exam-packages-details',
   relatedExams: 'relatedExams',
 
   /** The id is one path segment: it cannot reach another endpoint. */
