@@ -13,22 +13,24 @@ import { Extends } from '../../../main_models/extends';
 import { Meta } from '../../../main_models/meta';
 import { ExamDetails } from '../../exams/model/exam-details-model';
 
-/** One exam package with the student's enrolment and its exams. */
+/** One exam package with the student's enrolment and the package's exams. */
 export class ExamPackageDetails {
   id?: number;
   price = 0;
   discount = 0;
   discountPrice = 0;
-  /** The number as sent; the cart item takes it over. */
+  /** The number as sent, handed on to the cart item. */
   wishlist?: number;
   isFree = false;
   type = 'exam';
   title?: string;
+  /** HTML. */
   description?: string;
   image?: string;
   examsCount?: number;
   minScore?: number;
   enrollment?: Enrollment;
+  /** In reply order. */
   exams?: ExamDetails[];
   extends?: Extends[];
 
@@ -53,6 +55,7 @@ export class ExamPackageDetails {
     return d;
   }
 
+  /** Always of the type "exam", whatever the reply said. */
   toJson(): JsonMap {
     const json: JsonMap = {
       id: this.id ?? null,
@@ -69,9 +72,14 @@ export class ExamPackageDetails {
       min_score: this.minScore ?? null,
     };
     if (this.enrollment) json.enrollment = this.enrollment.toJson();
-    if (this.exams) json.exams = this.exams.map((e) => e.toJson());
-    if (this.extends) json.extends = this.extends.map((e) => e.toJson());
+    if (this.exams) json.exams = this.exams.map((exam) => exam.toJson());
+    if (this.extends) json.extends = this.extends.map((offer) => offer.toJson());
     return json;
+  }
+
+  /** Free to add: flagged free, or nothing to pay after the discount. */
+  get isFreeToAdd(): boolean {
+    return this.isFree || this.discountPrice === 0;
   }
 }
 
@@ -80,6 +88,7 @@ export class ExamPackageDetailsModel implements SingleMapper {
   data?: ExamPackageDetails;
   statusCode?: number;
   message?: string;
+  /** Read as a paging block; no screen uses it. */
   meta?: Meta;
 
   fromJson(map: JsonMap): this {
