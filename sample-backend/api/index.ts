@@ -1,9 +1,12 @@
 import type { ApiArea } from '../core/router';
 import { authArea } from './auth';
 import { cataloguePagesArea } from './catalogue-pages';
+import { courseDetailsArea } from './course-details';
 import { examPackagesArea } from './exam-packages';
 import { examsArea } from './exams';
 import { homeArea } from './home';
+import { lessonsArea } from './lessons';
+import { myCoursesArea } from './my-courses';
 import { notificationsArea } from './notifications';
 import { profileArea } from './profile';
 import { searchArea } from './search';
@@ -22,4 +25,7 @@ export const apiAreas: readonly ApiArea[] = [
   notificationsArea,
   cataloguePagesArea,
   examsArea,
+  courseDetailsArea,
+  lessonsArea,
+  myCoursesArea,
 ];

@@ -64,6 +64,23 @@ export const ICONS = {
   wronged_q: GRID,
   confirmation: GRID,
   double_arrow_forward: GRID,
+  'note-text': GRID,
+  course_clock: GRID,
+  paper: GRID,
+  up: GRID,
+  minus: GRID,
+  add: GRID,
+  'video-circle16': GRID,
+  'message-question': GRID,
+  'backward-10-seconds': GRID,
+  'forward-10-seconds': GRID,
+  play: GRID,
+  pause: GRID,
+  fullscreen: GRID,
+  'fullscreen-exit': GRID,
+  'tick-circle': GRID,
+  empty_stroke: GRID,
+  three_points: GRID,
 } as const satisfies Record<string, IconInfo>;
 
 export type IconName = keyof typeof ICONS;
