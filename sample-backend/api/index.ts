@@ -4,6 +4,7 @@ import { cataloguePagesArea } from './catalogue-pages';
 import { courseDetailsArea } from './course-details';
 import { courseLearningArea } from './course-learning';
 import { examPackagesArea } from './exam-packages';
+import { examsArea } from './exams';
 import { homeArea } from './home';
 import { lessonsArea } from './lessons';
 import { myCoursesArea } from './my-courses';
@@ -25,6 +26,7 @@ export const apiAreas: readonly ApiArea[] = [
   profileArea,
   notificationsArea,
   cataloguePagesArea,
+  examsArea,
   courseDetailsArea,
   lessonsArea,
   myCoursesArea,

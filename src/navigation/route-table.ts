@@ -1,6 +1,7 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { VerificationModel } from '../features/auth/model/verification-model';
 import { Track } from '../features/catalogue/model/track';
+import { ExamData } from '../features/exams/model/exam-data';
 import { Attachment } from '../main_models/attachment';
 import { ArgumentsData } from './arguments-data';
 import {
@@ -64,9 +65,12 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   // "APP" is handled by the navigator: it starts again at "SPLASH" with a cleared stack.
   APP: route(none, placeholder),
   SPLASH: route(none, () => import('../features/splash/page/splash')),
-  START_EXAM: route(integer, placeholder),
-  CONTINUE_EXAM: route(integer, placeholder),
-  EXAM_QUESTION: route(object, placeholder),
+  START_EXAM: route(integer, () => import('../features/exams/page/start-exam-page')),
+  CONTINUE_EXAM: route(integer, () => import('../features/exams/page/continue-exam-page')),
+  EXAM_QUESTION: route(
+    instanceOf(ExamData, 'ExamData'),
+    () => import('../features/exams/page/exam-question-page'),
+  ),
   EXAM_RESULT: route(examResult, placeholder),
   COURSE_DETAILS: route(integer, () => import('../features/course_details/page/course-details-page')),
   COURSE_RESOURCES: route(integer, () => import('../features/course_resources/page/course-resources-page')),
@@ -83,7 +87,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
     integer,
     () => import('../features/lesson_details/page/about-course-details-page'),
   ),
-  ALL_HOME_EXAMS: route(none, placeholder),
+  ALL_HOME_EXAMS: route(none, () => import('../features/exam_packages/page/exam-packages-page')),
   MY_COURSES: route(none, placeholder),
   REGISTER: route(truth, () => import('../features/auth/page/registration-page')),
   BOOK_DETAILS: route(object, placeholder),
@@ -101,7 +105,10 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   MY_EXAMS: route(none, placeholder),
   PAUSED_ATTEMPTS: route(none, placeholder),
   MY_EXAM_PACKAGE_DETAILS: route(integer, placeholder),
-  EXAM_PACKAGE_DETAILS: route(integer, placeholder),
+  EXAM_PACKAGE_DETAILS: route(
+    integer,
+    () => import('../features/exam_packages/page/exam-package-details-page'),
+  ),
   EXAM_PREVIOUS_ATTEMPTS_PAGE: route(integer, placeholder),
   VERIFICATION: route(
     instanceOf(VerificationModel, 'VerificationModel'),
