@@ -43,6 +43,7 @@ export const ApiNames = {
   studentWishList: 'studentWishList',
   addToWishlist: 'addToWishlist',
   articles: 'articles',
+  examReport: 'examReport',
 
   /** The id is one path segment: it cannot reach another endpoint. */
   getArticles(id: number | string): string {

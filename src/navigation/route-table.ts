@@ -65,7 +65,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   START_EXAM: route(integer, placeholder),
   CONTINUE_EXAM: route(integer, placeholder),
   EXAM_QUESTION: route(object, placeholder),
-  EXAM_RESULT: route(examResult, placeholder),
+  EXAM_RESULT: route(examResult, () => import('../features/exam_report/page/exam-report-page')),
   COURSE_DETAILS: route(integer, placeholder),
   COURSE_RESOURCES: route(integer, placeholder),
   FREE_LESSON_DETAILS: route(listOf(instanceOf(Attachment, 'Attachment')), placeholder),
