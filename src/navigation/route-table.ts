@@ -1,6 +1,7 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { VerificationModel } from '../features/auth/model/verification-model';
 import { Track } from '../features/catalogue/model/track';
+import { ExamData } from '../features/exams/model/exam-data';
 import { Attachment } from '../main_models/attachment';
 import { ArgumentsData } from './arguments-data';
 import {
@@ -64,7 +65,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   SPLASH: route(none, () => import('../features/splash/page/splash')),
   START_EXAM: route(integer, placeholder),
   CONTINUE_EXAM: route(integer, placeholder),
-  EXAM_QUESTION: route(object, placeholder),
+  EXAM_QUESTION: route(instanceOf(ExamData, 'ExamData'), placeholder),
   EXAM_RESULT: route(examResult, () => import('../features/exam_report/page/exam-report-page')),
   COURSE_DETAILS: route(integer, placeholder),
   COURSE_RESOURCES: route(integer, placeholder),

@@ -8,7 +8,7 @@ import {
   type JsonMap,
 } from '../../../core/json-reader';
 import type { SingleMapper } from '../../../core/single-mapper';
-import { ExamQuestions } from '../../exams/model/exam-questions';
+import { ExamQuestions } from '../../exams/model/exam-questions-model';
 
 /** A flag of the report that reads false for a JSON false, the number 0 and the text "0". */
 function readFlag(map: JsonMap, key: string): boolean {

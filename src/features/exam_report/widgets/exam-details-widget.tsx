@@ -3,7 +3,7 @@ import { Tappable } from '../../../components/tappable';
 import { TotalTime } from '../../../extensions/total-time';
 import { useTranslations } from '../../../helpers/use-translations';
 import { CustomNavigator } from '../../../navigation/custom-navigator';
-import type { ExamQuestions } from '../../exams/model/exam-questions';
+import type { ExamQuestions } from '../../exams/model/exam-questions-model';
 import styles from './exam-report.module.css';
 
 /** Whole seconds, halves away from zero. */
