@@ -2,6 +2,7 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { VerificationModel } from '../features/auth/model/verification-model';
 import { Track } from '../features/catalogue/model/track';
 import { ExamData } from '../features/exams/model/exam-data';
+import { ExamQuestions } from '../features/exams/model/exam-questions-model';
 import { Attachment } from '../main_models/attachment';
 import { ArgumentsData } from './arguments-data';
 import {
@@ -119,10 +120,17 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   SEARCH: route(none, () => import('../features/search/page/search-page')),
   ENTRY_SEARCH: route(none, () => import('../features/search/page/enter-search-page')),
   EXAM_RESULT_ANSWERS: route(
-    record({ questions: listOf(object), isFullReport: truth, filter: text }),
-    placeholder,
+    record({
+      questions: listOf(instanceOf(ExamQuestions, 'ExamQuestions')),
+      isFullReport: truth,
+      filter: text,
+    }),
+    () => import('../features/exam_report/page/exam-result-answers-page'),
   ),
-  EXAM_RESULT_SINGLE_ANSWER: route(object, placeholder),
+  EXAM_RESULT_SINGLE_ANSWER: route(
+    instanceOf(ExamQuestions, 'ExamQuestions'),
+    () => import('../features/exam_report/page/exam-result-single-answer-page'),
+  ),
   QUIZ_DETAILS: route(integer, placeholder),
   ARTICLES: route(none, () => import('../features/articles/page/articles-page')),
   ARTICLE_DETAILS: route(integer, () => import('../features/articles/page/article-details-page')),
