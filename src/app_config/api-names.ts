@@ -43,6 +43,17 @@ export const ApiNames = {
   studentWishList: 'studentWishList',
   addToWishlist: 'addToWishlist',
   articles: 'articles',
+  examPackages: 'exam-packages',
+  examPackagesDetails: 'exam-packages-details',
+  relatedExams: 'relatedExams',
+  examDetails: 'examDetails',
+  examQuestions: 'examQuestions',
+  openPausedExam: 'openPausedExam',
+  submitExam: 'submitExam',
+  pauseExam: 'pauseExam',
+  pausedAttempts: 'paused-attempts',
+  previousAttempts: 'previous-attempts',
+  studentExams: 'studentExams',
   examReport: 'examReport',
 
   /** The id is one path segment: it cannot reach another endpoint. */
