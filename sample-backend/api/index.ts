@@ -2,6 +2,7 @@ import type { ApiArea } from '../core/router';
 import { authArea } from './auth';
 import { cataloguePagesArea } from './catalogue-pages';
 import { examPackagesArea } from './exam-packages';
+import { examReportArea } from './exam-report';
 import { examsArea } from './exams';
 import { homeArea } from './home';
 import { notificationsArea } from './notifications';
@@ -22,4 +23,5 @@ export const apiAreas: readonly ApiArea[] = [
   notificationsArea,
   cataloguePagesArea,
   examsArea,
+  examReportArea,
 ];
