@@ -283,4 +283,27 @@ test.describe('question tools and drag-matching answers', { tag: '@exam-tools' }
     expect((await bridge.top())?.name).toBe('EXAM_RESULT');
     await expect(report.locator('[data-celebration]')).toHaveCount(0);
   });
+
+  test('the time running out under the calculator sheet replaces the screen and its sheets with the report', async ({
+    page,
+    bridge,
+    control,
+  }) => {
+    await page.clock.install();
+    await startExam(page, bridge, 104);
+    await screen(page).locator('[data-more]').click();
+    await page
+      .locator('[data-question-more]')
+      .getByRole('button', { name: t('calculator') })
+      .click();
+    await expect(page.locator('[data-calculator]')).toBeVisible();
+    await page.clock.fastForward('10:01');
+    await bridge.waitForTop('EXAM_RESULT');
+    expect((await bridge.stack()).map((entry) => entry.name ?? entry.kind)).toEqual([
+      'MAIN_PAGE',
+      'EXAM_RESULT',
+    ]);
+    await expect(page.locator('[data-tool-sheet]')).toHaveCount(0);
+    expect(await control.apiRequests({ method: 'POST', path: 'submitExam' })).toHaveLength(1);
+  });
 });
