@@ -1,10 +1,13 @@
 import type { ApiArea } from '../core/router';
 import { authArea } from './auth';
 import { cataloguePagesArea } from './catalogue-pages';
+import { courseDetailsArea } from './course-details';
 import { examPackagesArea } from './exam-packages';
 import { examReportArea } from './exam-report';
 import { examsArea } from './exams';
 import { homeArea } from './home';
+import { lessonsArea } from './lessons';
+import { myCoursesArea } from './my-courses';
 import { notificationsArea } from './notifications';
 import { profileArea } from './profile';
 import { searchArea } from './search';
@@ -23,5 +26,8 @@ export const apiAreas: readonly ApiArea[] = [
   notificationsArea,
   cataloguePagesArea,
   examsArea,
+  courseDetailsArea,
+  lessonsArea,
+  myCoursesArea,
   examReportArea,
 ];

@@ -54,6 +54,11 @@ export const ApiNames = {
   pausedAttempts: 'paused-attempts',
   previousAttempts: 'previous-attempts',
   studentExams: 'studentExams',
+  courseDetails: 'course-details',
+  relatedCourses: 'relatedCourses',
+  enrollmentRequest: 'enrollmentRequest',
+  lessonDetails: 'lesson-details',
+  studentCourses: 'studentCourses',
   examReport: 'examReport',
 
   /** The id is one path segment: it cannot reach another endpoint. */
