@@ -106,3 +106,63 @@ export async function reportGaugeRun(browser: Browser, origin: string): Promise<
     await session.close();
   }
 }
+
+/** Exam 101 from its start page to its drag question (the third), past the offered break. */
+async function openDragQuestion(session: AppSession): Promise<void> {
+  const { page, bridge } = session;
+  await bridge.push('START_EXAM', 101);
+  await page.locator('[data-page="START_EXAM"] h1').waitFor();
+  await page.getByRole('button', { name: 'Start the exam' }).click();
+  await page.getByRole('button', { name: "I agree, let's start" }).click();
+  const question = page.locator('[data-page="EXAM_QUESTION"] section[data-question]');
+  await question.waitFor();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.locator('[data-page="EXAM_QUESTION"] section[data-question="12"]').waitFor();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Continue Exam' }).click();
+  await page.locator('[data-page="EXAM_QUESTION"] section[data-question="25"] [data-card-pool]').waitFor();
+  await page.waitForFunction(() => document.querySelector('[data-leaving]') === null);
+  await settle(page);
+}
+
+/**
+ * On the throttled phone: a long press on the first pool card, then the copy carried in steps of
+ * one frame down to the last slot and back up, recording the frames while it moves.
+ */
+export async function cardDragRun(browser: Browser, origin: string): Promise<AnimationFigures> {
+  const session = await openSignedIn(browser, origin);
+  const { page } = session;
+  try {
+    await openDragQuestion(session);
+    const card = page.locator('[data-card-pool] [data-card]').first();
+    const target = page.locator('[data-slot] [data-filled]').last();
+    const from = (await card.boundingBox())!;
+    const to = (await target.boundingBox())!;
+    const start = { x: from.x + Math.min(from.width / 2, 120), y: from.y + from.height / 2 };
+    const end = { x: to.x + to.width / 2, y: to.y + to.height / 2 };
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    await page.waitForTimeout(200);
+    await page.locator('[data-drag-feedback]').waitFor();
+    const since = await page.evaluate(() => performance.now());
+    await page.evaluate(() => window.__bench!.startFrames());
+    const steps = 60;
+    for (let round = 0; round < 2; round++) {
+      for (let i = 1; i <= steps; i++) {
+        const share = round === 0 ? i / steps : 1 - i / steps;
+        await page.mouse.move(start.x + (end.x - start.x) * share, start.y + (end.y - start.y) * share);
+        await page.waitForTimeout(16);
+      }
+    }
+    const intervals = await page.evaluate(() => window.__bench!.stopFrames());
+    const frameWork = await page.evaluate((from) => window.__bench!.longFramesSince(from), since);
+    await page.mouse.up();
+    return {
+      ...frameFigures(intervals),
+      longFrames: frameWork.length,
+      longestFrameWorkMs: frameWork.reduce((longest, frame) => Math.max(longest, frame.duration), 0),
+    };
+  } finally {
+    await session.close();
+  }
+}

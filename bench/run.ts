@@ -8,7 +8,7 @@ import type { Browser } from 'playwright-core';
 import { envTextFor } from '../e2e/support/env-text';
 import { startSampleBackend, type SampleBackend } from '../sample-backend/server';
 import { coldStart, FLOOR_HTML, FLOOR_PATH } from './cold-start';
-import { reportGaugeRun, type AnimationFigures } from './exam-screens';
+import { cardDragRun, reportGaugeRun, type AnimationFigures } from './exam-screens';
 import { startGzipProxy, type GzipProxy } from './gzip-proxy';
 import { lighthouseRun, type LighthouseFigures } from './lighthouse-run';
 import { longListRun, type LongListFigures } from './long-list';
@@ -293,6 +293,13 @@ async function examsSection(browser: Browser, test: Served): Promise<void> {
   controls.reset();
   raw.reportGauge = gauge;
   animationRows('report gauge and celebration', gauge);
+  const dragged = await repeat('card drag', runs, () => {
+    controls.reset();
+    return cardDragRun(browser, test.proxy.origin);
+  });
+  controls.reset();
+  raw.cardDrag = dragged;
+  animationRows('card drag', dragged);
 }
 
 const SHELL_PATH = '/bench-shell';
