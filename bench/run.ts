@@ -11,7 +11,9 @@ import { coldStart, FLOOR_HTML, FLOOR_PATH } from './cold-start';
 import { cardDragRun, reportGaugeRun, type AnimationFigures } from './exam-screens';
 import { startGzipProxy, type GzipProxy } from './gzip-proxy';
 import { lighthouseRun, type LighthouseFigures } from './lighthouse-run';
+import { lessonRun, type LessonFigures } from './lesson';
 import { longListRun, type LongListFigures } from './long-list';
+import { examMemoryRun, examRun, type ExamFigures, type ExamMemoryFigures } from './exam-attempt';
 import { memoryRun, type CycleTarget, type MemoryFigures } from './memory';
 import { navigationRun, type NavigationFigures } from './navigation';
 import { OPEN_SHELL_SCRIPT, type ColdStartFigures } from './page-probe';
@@ -20,7 +22,16 @@ import { CPU_SLOWDOWN, launchChromium, NETWORK_4G, PHONE } from './phone-browser
 import { summarise, table, type Row, type Unit } from './summary';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const SECTIONS = ['cold', 'navigation', 'list', 'memory', 'exams', 'lighthouse'] as const;
+const SECTIONS = [
+  'cold',
+  'navigation',
+  'list',
+  'lesson',
+  'memory',
+  'exam',
+  'exam-animations',
+  'lighthouse',
+] as const;
 type Section = (typeof SECTIONS)[number];
 
 const USAGE = `Usage: npm run bench -- [options]
@@ -219,6 +230,17 @@ async function longListSection(browser: Browser, test: Served): Promise<void> {
     warnings.push(`long list: all ${LIST_ENTRIES} cards stay in the DOM`);
 }
 
+async function lessonSection(browser: Browser, test: Served): Promise<void> {
+  const list: LessonFigures[] = await repeat('lesson', runs, () => lessonRun(browser, test.proxy.origin));
+  raw.lesson = list;
+  const s = 'lesson';
+  row(s, "open to the video's loadeddata plus a frame", 'ms', 'test', list, (r) => r.openToVideo);
+  row(s, "lesson row tap to the new video's first frame", 'ms', 'test', list, (r) => r.rowToVideo);
+  if (list.some((r) => r.foreignPlayerChunks > 0)) {
+    warnings.push('lesson: a plain lesson fetched the code of a player it does not show');
+  }
+}
+
 const CYCLE_TARGETS: CycleTarget[] = [
   {
     name: 'course placeholder',
@@ -253,6 +275,31 @@ async function memorySection(browser: Browser, test: Served): Promise<void> {
   }
 }
 
+async function examSection(browser: Browser, test: Served): Promise<void> {
+  const taps: ExamFigures[] = await repeat('exam', runs, () => examRun(browser, test.proxy.origin));
+  const memory: ExamMemoryFigures[] = await repeat('exam, memory', runs, () =>
+    examMemoryRun(browser, test.proxy.origin, cycles),
+  );
+  test.backend.controls.reset();
+  raw.exam = { taps, memory };
+  const s = 'exam';
+  row(s, 'tap on "next" to the next question\'s first frame', 'ms', 'test', taps, (r) => r.nextQuestion);
+  row(s, 'tap on a choice to its chosen frame', 'ms', 'test', taps, (r) => r.choice);
+  row(s, 'JS heap before', 'MiB', 'test', memory, (r) => r.heapBefore / MIB);
+  row(s, `JS heap after ${cycles} question changes`, 'MiB', 'test', memory, (r) => r.heapAfter / MIB);
+  row(s, 'heap growth per question change', 'KiB', 'test', memory, (r) => r.growthPerChange / KIB);
+  row(s, 'DOM nodes before', 'count', 'test', memory, (r) => r.nodesBefore);
+  row(s, 'DOM nodes after', 'count', 'test', memory, (r) => r.nodesAfter);
+  for (const [name, pick] of [
+    ['"next"', (r: ExamFigures) => r.nextQuestion],
+    ['a choice', (r: ExamFigures) => r.choice],
+  ] as const) {
+    const figure = summarise(taps.map(pick));
+    if (figure !== null && figure.median > 100)
+      warnings.push(`exam: a tap on ${name} takes ${figure.median.toFixed(0)} ms to its frame`);
+  }
+}
+
 async function lighthouseSection(prod: Served, test: Served): Promise<void> {
   const targets = [
     { name: 'splash', url: `${prod.proxy.origin}/`, build: 'production' as const },
@@ -284,7 +331,7 @@ function animationRows(s: string, list: readonly AnimationFigures[]): void {
     warnings.push(`${s}: a frame of ${longest.median.toFixed(0)} ms (median run)`);
 }
 
-async function examsSection(browser: Browser, test: Served): Promise<void> {
+async function examAnimationsSection(browser: Browser, test: Served): Promise<void> {
   const { controls } = test.backend;
   const gauge = await repeat('report gauge', runs, () => {
     controls.reset();
@@ -307,8 +354,8 @@ const SHELL_PATH = '/bench-shell';
 async function main(): Promise<void> {
   const started = Date.now();
   const needsProduction = sections.has('cold') || sections.has('lighthouse');
-  const needsTest = ['navigation', 'list', 'memory', 'exams', 'lighthouse'].some((name) =>
-    sections.has(name as Section),
+  const needsTest = ['navigation', 'list', 'lesson', 'memory', 'exam', 'exam-animations', 'lighthouse'].some(
+    (name) => sections.has(name as Section),
   );
   if (!args['no-build']) {
     if (needsProduction) build('production', distDir);
@@ -323,8 +370,10 @@ async function main(): Promise<void> {
     if (sections.has('cold')) await coldStartSection(browser, prod);
     if (sections.has('navigation')) await navigationSection(browser, test);
     if (sections.has('list')) await longListSection(browser, test);
+    if (sections.has('lesson')) await lessonSection(browser, test);
     if (sections.has('memory')) await memorySection(browser, test);
-    if (sections.has('exams')) await examsSection(browser, test);
+    if (sections.has('exam')) await examSection(browser, test);
+    if (sections.has('exam-animations')) await examAnimationsSection(browser, test);
     await browser.close();
     browser = null;
     if (sections.has('lighthouse')) await lighthouseSection(prod, test);

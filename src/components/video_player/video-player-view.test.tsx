@@ -1,5 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const orientation = vi.hoisted(() => ({
+  lock: vi.fn(() => Promise.resolve()),
+  unlock: vi.fn(() => Promise.resolve()),
+}));
+vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: orientation }));
 import { AppConfig } from '../../app_config/app-config';
 import { ProviderList } from '../../app_config/provider-list';
 import { AppCore } from '../../core/app-core';
@@ -10,6 +16,7 @@ import {
 } from '../../features/lesson_details/bloc/video-controller-bloc';
 import { allTranslations } from '../../helpers/global-translations';
 import { serveLanguageFiles } from '../../test/language-files';
+import { resizeWindow } from '../../test/shared-views';
 import { VideoPlayerView } from './video-player-view';
 
 const SOURCE = 'http://backend.test/media/videos/lesson.mp4';
@@ -176,5 +183,38 @@ describe('VideoPlayerView', () => {
     view.unmount();
     expect(exit).toHaveBeenCalledTimes(1);
     Object.defineProperty(document, 'fullscreenElement', { configurable: true, value: null });
+  });
+
+  it.each([
+    ['portrait', 390, 844, false, '200px', 'fullscreen', 'landscape'],
+    ['landscape, loading', 844, 390, false, '390px', null, null],
+    ['landscape, ready', 844, 390, true, '366px', 'fullscreen-exit', 'portrait'],
+  ] as const)('in %s the box is %s high; the orientation button asks for %s', async (...row) => {
+    const [, width, height, ready, boxHeight, icon, asked] = row;
+    const size = [window.innerWidth, window.innerHeight] as const;
+    resizeWindow(width, height);
+    try {
+      render(<VideoPlayerView type="network" source={SOURCE} width={300} height={200} />);
+      if (ready) loadVideo(video());
+      if (!ready && width < height) loadVideo(video());
+      const box = document.querySelector<HTMLElement>('[data-player="plain"]')!;
+      expect(box.style.height).toBe(boxHeight);
+      if (icon === null) return;
+      const button = document.querySelector('[data-control="orientation"]')!;
+      expect(button.querySelector(`[data-icon="${icon}"]`)).not.toBeNull();
+      fireEvent.click(button);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(orientation.lock).toHaveBeenLastCalledWith({ orientation: asked });
+    } finally {
+      resizeWindow(...size);
+    }
+  });
+
+  it("leaving puts the app's own orientations back", async () => {
+    const view = render(<VideoPlayerView type="network" source={SOURCE} />);
+    orientation.lock.mockClear();
+    view.unmount();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(orientation.lock).toHaveBeenCalledWith({ orientation: 'portrait-primary' });
   });
 });

@@ -151,14 +151,17 @@ describe('CourseDetailsPage', PAGE_TEST, () => {
     expect(document.querySelector('[data-curriculum-toggle]') !== null).toBe(counted);
   });
 
-  it('"request_course" sends its own controller a Request with course_id and type access', async () => {
+  it.each([
+    ['Request access', { is_bought: 0, can_access: 0 }, 'access'],
+    ['Extend course', { is_bought: 1, can_access: 0 }, 'extend'],
+  ])('"%s" sends its own controller a Request with course_id and type %s', async (name, enrollment, type) => {
     signIn();
     const add = vi.spyOn(ExtendBloc.prototype, 'add');
-    await open(courseReply({ enrollment: { is_bought: 0, can_access: 0 } }));
-    fireEvent.click(screen.getByRole('button', { name: 'Request access' }));
+    await open(courseReply({ enrollment }));
+    fireEvent.click(screen.getByRole('button', { name }));
     const event = add.mock.calls[0]![0];
     expect(event).toBeInstanceOf(Request);
-    expect(event.payload).toEqual({ course_id: 5, type: 'access' });
+    expect(event.payload).toEqual({ course_id: 5, type });
   });
 
   it.each([

@@ -16,6 +16,7 @@ import { useTranslations } from '../../../helpers/use-translations';
 import { Description } from '../../../main_widgets/description';
 import { PriceCard } from '../../../main_widgets/price-card';
 import { CourseDetailsBloc } from '../bloc/course-details-bloc';
+import type { InstructorProfile } from '../../catalogue/model/instructor-profile';
 import type { CourseDetails } from '../model/course-details';
 import { CourseDetailsModel } from '../model/course-details-model';
 import { instructorLine, releasedOn } from './course-details-texts';
@@ -64,6 +65,19 @@ export function CourseHeader({ course }: { course: CourseDetails }) {
   );
 }
 
+/** The English count part keeps its own direction beside a name in either language. */
+function InstructorLine({ instructors }: { instructors: readonly InstructorProfile[] }) {
+  const line = instructorLine(instructors);
+  const more = /^(.*\.\.\.)( \+\d+ more)$/s.exec(line);
+  if (instructors.length <= 2 || !more) return <>{line}</>;
+  return (
+    <>
+      {more[1]}
+      <bdi dir="ltr">{more[2]}</bdi>
+    </>
+  );
+}
+
 /** An information card: an icon tile, a grey label above a darker value. */
 export function ContentCard({ icon, label, value }: { icon: string; label: string; value?: string }) {
   return (
@@ -97,7 +111,7 @@ export function CourseDetailsContent({ course }: { course: CourseDetails }) {
         >
           <CustomImageStack images={instructors.map((i) => i.image ?? '')} radius={15} />
           <span className={styles.instructorNames} data-instructor-line>
-            {instructorLine(instructors)}
+            <InstructorLine instructors={instructors} />
           </span>
         </Tappable>
       )}

@@ -52,6 +52,8 @@ describe('LessonsPanel', PAGE_TEST, () => {
     const fold = document.querySelector('[data-panel="curriculum"] > [data-open]')!;
     expect(fold.getAttribute('data-open')).toBe('true');
     expect([open(1), open(2)]).toEqual(['false', 'false']);
+    // Closed chapters keep their rows out of reach of taps and assistive technology.
+    expect(chapter(1).querySelector('[data-lesson]')?.closest('[inert]')).not.toBeNull();
     const toggle = screen.getByRole('button', { name: /Curriculum/ });
     fireEvent.click(toggle);
     expect(fold.getAttribute('data-open')).toBe('false');
@@ -65,6 +67,7 @@ describe('LessonsPanel', PAGE_TEST, () => {
     fireEvent.click(screen.getByRole('button', { name: /Waves/ }));
     fireEvent.click(screen.getByRole('button', { name: /No lesson list/ }));
     expect([open(1), open(2)]).toEqual(['true', 'true']);
+    expect(chapter(1).querySelector('[data-lesson]')?.closest('[inert]')).toBeNull();
     expect(chapter(1).querySelector('[data-icon]')?.getAttribute('data-icon')).toBe('minus');
     const rows = [...chapter(1).querySelectorAll('[data-lesson]')].map((row) => row.textContent);
     // The quiz flag is off in this panel: a quiz lesson still shows its video line.
