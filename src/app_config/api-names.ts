@@ -63,6 +63,7 @@ export const ApiNames = {
   supportCourse: 'supportCourse',
   userCertificates: 'userCertificates',
   addQuestions: 'add-questions',
+  examReport: 'examReport',
 
   /** The id is one path segment: it cannot reach another endpoint. */
   getArticles(id: number | string): string {

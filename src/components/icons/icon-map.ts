@@ -90,6 +90,16 @@ export const ICONS = {
   course_details: GRID,
   paper_clip: GRID,
   send_question: GRID,
+  calculator: GRID,
+  white_board: GRID,
+  funnel: GRID,
+  drag_icon: GRID,
+  answered_q: GRID,
+  exam_time: GRID,
+  'calendar-tick': GRID,
+  right_circled_check: GRID,
+  wrong_circled_check: GRID,
+  cleaning: GRID,
 } as const satisfies Record<string, IconInfo>;
 
 export type IconName = keyof typeof ICONS;
