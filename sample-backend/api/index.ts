@@ -2,6 +2,7 @@ import type { ApiArea } from '../core/router';
 import { authArea } from './auth';
 import { cataloguePagesArea } from './catalogue-pages';
 import { examPackagesArea } from './exam-packages';
+import { examsArea } from './exams';
 import { homeArea } from './home';
 import { notificationsArea } from './notifications';
 import { profileArea } from './profile';
@@ -20,4 +21,5 @@ export const apiAreas: readonly ApiArea[] = [
   profileArea,
   notificationsArea,
   cataloguePagesArea,
+  examsArea,
 ];

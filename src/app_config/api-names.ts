@@ -43,8 +43,16 @@ export const ApiNames = {
   studentWishList: 'studentWishList',
   addToWishlist: 'addToWishlist',
   articles: 'articles',
-  examPackages: 'exam-packages',
+  examDetails: 'examDetails',
+  examQuestions: 'examQuestions',
+  openPausedExam: 'openPausedExam',
+  submitExam: 'submitExam',
+  pauseExam: 'pauseExam',
+  pausedAttempts: 'paused-attempts',
+  previousAttempts: 'previous-attempts',
   examPackagesDetails: 'exam-packages-details',
+  studentExams: 'studentExams',
+  examPackages: 'exam-packages',
   relatedExams: 'relatedExams',
 
   /** The id is one path segment: it cannot reach another endpoint. */
