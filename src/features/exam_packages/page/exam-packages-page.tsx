@@ -124,6 +124,7 @@ export default function ExamPackagesPage() {
       type="button"
       className={`${styles.modeButton} ${hit.hit}`}
       aria-pressed={mode === target}
+      data-mode-button={target}
       aria-label={label}
       onClick={() => setMode(target)}
     >
