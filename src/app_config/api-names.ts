@@ -43,6 +43,9 @@ export const ApiNames = {
   studentWishList: 'studentWishList',
   addToWishlist: 'addToWishlist',
   articles: 'articles',
+  examPackages: 'exam-packages',
+  examPackagesDetails: 'exam-packages-details',
+  relatedExams: 'relatedExams',
   examDetails: 'examDetails',
   examQuestions: 'examQuestions',
   openPausedExam: 'openPausedExam',
@@ -50,10 +53,7 @@ export const ApiNames = {
   pauseExam: 'pauseExam',
   pausedAttempts: 'paused-attempts',
   previousAttempts: 'previous-attempts',
-  examPackagesDetails: 'exam-packages-details',
   studentExams: 'studentExams',
-  examPackages: 'exam-packages',
-  relatedExams: 'relatedExams',
 
   /** The id is one path segment: it cannot reach another endpoint. */
   getArticles(id: number | string): string {

@@ -51,6 +51,19 @@ export const ICONS = {
   grid_icon: GRID,
   calendar: GRID,
   time_circle: GRID,
+  coffe: GRID,
+  flag: GRID,
+  'filled-flag': GRID,
+  gallery_outlined: GRID,
+  gallery_outlined_hided: GRID,
+  timer: GRID,
+  'stop-circle': GRID,
+  more_vertical: GRID,
+  'document-outlined': GRID,
+  archive_tick: GRID,
+  wronged_q: GRID,
+  confirmation: GRID,
+  double_arrow_forward: GRID,
 } as const satisfies Record<string, IconInfo>;
 
 export type IconName = keyof typeof ICONS;
@@ -85,6 +98,9 @@ export const IMAGES = [
   'no_internet',
   'empty_search',
   'search_init',
+  'submit_exam',
+  'pause_exam',
+  'break',
 ] as const;
 
 export function imagePath(name: string): string {
