@@ -333,7 +333,7 @@ const SHELL_PATH = '/bench-shell';
 async function main(): Promise<void> {
   const started = Date.now();
   const needsProduction = sections.has('cold') || sections.has('lighthouse');
-  const needsTest = ['navigation', 'list', 'memory', 'lighthouse'].some((name) =>
+  const needsTest = ['navigation', 'list', 'packages', 'memory', 'lighthouse'].some((name) =>
     sections.has(name as Section),
   );
   if (!args['no-build']) {
