@@ -11,7 +11,10 @@ export default defineConfig({
   fullyParallel: true,
   forbidOnly: process.env.CI !== undefined && process.env.CI !== '',
   retries: 0,
-  workers: process.env.E2E_WORKERS ?? '50%',
+  // A count ("4") or a share of the cores ("50%").
+  workers: /^\d+$/.test(process.env.E2E_WORKERS ?? '')
+    ? Number(process.env.E2E_WORKERS)
+    : (process.env.E2E_WORKERS ?? '50%'),
   timeout: 30_000,
   expect: { timeout: 5_000 },
   reporter,

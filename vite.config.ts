@@ -1,11 +1,12 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { startupPreloads } from './scripts/startup-preloads';
 
 // `vite build` is the production app; `--mode e2e` adds the test bridge and the gallery,
 // which the production build must not contain (checked by scripts/check-production.mjs).
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [react()],
+  plugins: [react(), startupPreloads()],
   define: {
     __TEST_MODE__: JSON.stringify(mode === 'e2e' || mode === 'development' || mode === 'test'),
   },

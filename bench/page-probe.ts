@@ -14,6 +14,10 @@ export interface ColdStartFigures {
   jsWireBytes: number;
   jsRawBytes: number;
   jsFiles: string[];
+  /** When the app's own splash page entered the document (its code had arrived and run). */
+  splashPageAt: number | null;
+  /** The JavaScript (gzip) that had arrived by then. */
+  jsWireBytesBySplashPage: number;
 }
 
 export interface PageProbe {
@@ -71,14 +75,27 @@ export function installPageProbe(): void {
     longFrames.push({ start: entry.startTime, duration: entry.duration }),
   );
 
+  // The first frame may come from index.html itself; this is when the app's splash page took over.
+  let splashPageAt: number | null = null;
+  const splashWatch = new MutationObserver(() => {
+    if (splashPageAt !== null || document.querySelector('[data-page="SPLASH"]') === null) return;
+    splashPageAt = performance.now();
+    splashWatch.disconnect();
+  });
+  splashWatch.observe(document, { childList: true, subtree: true });
+
   let armed: Promise<number> | null = null;
   let frames: number[] | null = null;
 
   window.__bench = {
     coldStart() {
       const paintedAt = fcp ?? Number.POSITIVE_INFINITY;
-      const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
-        (entry) => /\.m?js(\?|$)/.test(entry.name) && entry.responseEnd <= paintedAt,
+      const allScripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+        (entry) => /\.m?js(\?|$)/.test(entry.name),
+      );
+      const scripts = allScripts.filter((entry) => entry.responseEnd <= paintedAt);
+      const bySplashPage = allScripts.filter(
+        (entry) => entry.responseEnd <= (splashPageAt ?? Number.POSITIVE_INFINITY),
       );
       const before = longTasks.filter((task) => task.start < paintedAt);
       return {
@@ -90,6 +107,8 @@ export function installPageProbe(): void {
         jsWireBytes: scripts.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
         jsRawBytes: scripts.reduce((sum, entry) => sum + entry.decodedBodySize, 0),
         jsFiles: scripts.map((entry) => new URL(entry.name).pathname),
+        splashPageAt,
+        jsWireBytesBySplashPage: bySplashPage.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
       };
     },
 

@@ -1,4 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
+import { removeBootSplash } from './app_config/boot-splash';
 import { AppCore } from './core/app-core';
 import { mainAppBloc } from './main_blocs/main-app-bloc';
 import { installBackHandling } from './navigation/back-handling';
@@ -29,6 +30,13 @@ function startOnce(): void {
   if (started) return;
   started = true;
   installBackHandling();
+  // The splash takes over the first frame that index.html drew; any other first page removes it.
+  const leaving = CustomNavigator.stackChanges.subscribe((stack) => {
+    const top = stack[stack.length - 1];
+    if (top === undefined || top.name === 'SPLASH') return;
+    removeBootSplash();
+    queueMicrotask(() => leaving.unsubscribe());
+  });
   void mainAppBloc.getShared();
   void CustomNavigator.push('SPLASH', { clean: true });
 }

@@ -1,6 +1,7 @@
 import type { ApiArea } from '../core/router';
 import { authArea } from './auth';
 import { cataloguePagesArea } from './catalogue-pages';
+import { courseDetailsArea } from './course-details';
 import { examPackagesArea } from './exam-packages';
 import { examsArea } from './exams';
 import { homeArea } from './home';
@@ -22,4 +23,5 @@ export const apiAreas: readonly ApiArea[] = [
   notificationsArea,
   cataloguePagesArea,
   examsArea,
+  courseDetailsArea,
 ];

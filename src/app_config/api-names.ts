@@ -54,6 +54,9 @@ export const ApiNames = {
   pausedAttempts: 'paused-attempts',
   previousAttempts: 'previous-attempts',
   studentExams: 'studentExams',
+  courseDetails: 'course-details',
+  relatedCourses: 'relatedCourses',
+  enrollmentRequest: 'enrollmentRequest',
 
   /** The id is one path segment: it cannot reach another endpoint. */
   getArticles(id: number | string): string {

@@ -47,4 +47,23 @@ describe('configuration file', () => {
     );
     expect(AppConfig.isLoaded).toBe(false);
   });
+
+  it('uses the reply that index.html asked for early, once; later loads fetch again', async () => {
+    window.__zelmoraBoot = { env: Promise.resolve(reply('AES_KEY_PRO=early')) };
+    const fetchImpl = vi.fn().mockResolvedValue(reply('AES_KEY_PRO=fetched'));
+    await loadConfiguration(fetchImpl);
+    expect(AppConfig.APP_KEY).toBe('early');
+    expect(fetchImpl).not.toHaveBeenCalled();
+    await loadConfiguration(fetchImpl);
+    expect(AppConfig.APP_KEY).toBe('fetched');
+    delete window.__zelmoraBoot;
+  });
+
+  it('checks the early reply like any other: an HTML page is refused', async () => {
+    window.__zelmoraBoot = {
+      env: Promise.resolve(reply('<!doctype html><p>app</p>', { type: 'text/html' })),
+    };
+    await expect(loadConfiguration(vi.fn())).rejects.toBeInstanceOf(ConfigurationError);
+    delete window.__zelmoraBoot;
+  });
 });

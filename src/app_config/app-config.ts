@@ -1,3 +1,5 @@
+import { takeBootFetch } from './boot-fetch';
+
 /**
  * The configuration file ".env" at the root of the built app: `KEY=VALUE` lines, fetched at
  * start-up without caching, so replacing the file points the app at another backend.
@@ -23,7 +25,7 @@ export function parseConfiguration(text: string): Map<string, string> {
 
 export async function loadConfiguration(fetchImpl: typeof fetch = fetch): Promise<void> {
   const url = new URL('.env', document.baseURI);
-  const reply = await fetchImpl(url, { cache: 'no-store' });
+  const reply = await (takeBootFetch('env') ?? fetchImpl(url, { cache: 'no-store' }));
   if (!reply.ok) throw new ConfigurationError(`.env not found (HTTP ${reply.status})`);
   const type = reply.headers.get('content-type') ?? '';
   const text = await reply.text();

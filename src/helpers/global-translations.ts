@@ -1,3 +1,4 @@
+import { takeBootFetch } from '../app_config/boot-fetch';
 import { LANGUAGE_KEY } from './caching-key';
 import { PreferencesStore } from './preferences-store';
 import { mainAppBloc } from '../main_blocs/main-app-bloc';
@@ -12,7 +13,8 @@ export interface Locale {
 type TextMap = Record<string, unknown>;
 
 export async function loadLanguageFile(code: string): Promise<TextMap> {
-  const reply = await fetch(new URL(`assets/langs/${code}.json`, document.baseURI));
+  const reply = await (takeBootFetch(`lang:${code}`) ??
+    fetch(new URL(`assets/langs/${code}.json`, document.baseURI)));
   if (!reply.ok) throw new Error(`Language file ${code}.json not found (HTTP ${reply.status})`);
   const decoded: unknown = await reply.json();
   if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {

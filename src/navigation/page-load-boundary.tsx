@@ -1,4 +1,5 @@
 import { Component, type ReactNode } from 'react';
+import { removeBootSplash } from '../app_config/boot-splash';
 import { describeError, logErrorLine } from '../debug/app-log';
 import { allTranslations } from '../helpers/global-translations';
 import styles from './navigator-host.module.css';
@@ -20,6 +21,8 @@ export class PageLoadBoundary extends Component<Props, { failed: boolean; attemp
 
   override componentDidCatch(error: unknown): void {
     logErrorLine('Page failed: ' + describeError(error));
+    // The first frame drawn by index.html must not hide the retry panel.
+    removeBootSplash();
   }
 
   private readonly retry = () => {

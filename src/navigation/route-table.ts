@@ -70,7 +70,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
     () => import('../features/exams/page/exam-question-page'),
   ),
   EXAM_RESULT: route(examResult, placeholder),
-  COURSE_DETAILS: route(integer, placeholder),
+  COURSE_DETAILS: route(integer, () => import('../features/course_details/page/course-details-page')),
   COURSE_RESOURCES: route(integer, placeholder),
   FREE_LESSON_DETAILS: route(listOf(instanceOf(Attachment, 'Attachment')), placeholder),
   COURSE_SUPPORT: route(integer, placeholder),

@@ -64,6 +64,14 @@ export const ICONS = {
   wronged_q: GRID,
   confirmation: GRID,
   double_arrow_forward: GRID,
+  'note-text': GRID,
+  course_clock: GRID,
+  paper: GRID,
+  up: GRID,
+  minus: GRID,
+  add: GRID,
+  'video-circle16': GRID,
+  'message-question': GRID,
 } as const satisfies Record<string, IconInfo>;
 
 export type IconName = keyof typeof ICONS;

@@ -46,4 +46,44 @@ describe('Splash', () => {
     for (const line of SPLASH_FOOTER)
       expect(screen.getByText(line).closest('footer')).toHaveAttribute('lang', 'en');
   });
+
+  describe('taking over the first frame that index.html drew', () => {
+    function drawFirstFrame(elapsedMs: number): HTMLElement {
+      const first = document.createElement('div');
+      first.id = 'boot-splash';
+      const logoArea = document.createElement('div');
+      logoArea.getAnimations = () => [{ currentTime: elapsedMs } as unknown as Animation];
+      first.append(logoArea);
+      document.body.append(first);
+      return first;
+    }
+
+    afterEach(() => document.getElementById('boot-splash')?.remove());
+
+    it('goes on with the logo fade from where the first frame got to, and removes that frame once its logo can paint', () => {
+      const first = drawFirstFrame(700);
+      // The first frame has already loaded the logo, so the page's own copy is complete at once.
+      const complete = vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+      render(<Splash route="SPLASH" args={undefined} />);
+      const logoArea = screen.getByRole('img', { name: 'Zelmora' }).parentElement!;
+      expect(logoArea.style.animationDelay).toBe('-700ms');
+      expect(first.isConnected).toBe(false);
+      complete.mockRestore();
+    });
+
+    it('waits for its own logo to load before it removes the first frame', () => {
+      const first = drawFirstFrame(300);
+      const complete = vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(false);
+      render(<Splash route="SPLASH" args={undefined} />);
+      expect(first.isConnected).toBe(true);
+      screen.getByRole('img', { name: 'Zelmora' }).dispatchEvent(new Event('load'));
+      expect(first.isConnected).toBe(false);
+      complete.mockRestore();
+    });
+
+    it('starts its fade from the beginning when there is no first frame', () => {
+      render(<Splash route="SPLASH" args={undefined} />);
+      expect(screen.getByRole('img', { name: 'Zelmora' }).parentElement!.style.animationDelay).toBe('');
+    });
+  });
 });

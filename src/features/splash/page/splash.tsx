@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { bootSplashElapsedMs, removeBootSplash } from '../../../app_config/boot-splash';
 import { AnimatedWidgets } from '../../../components/animated-widgets';
 import { Click } from '../../../core/app-event';
 import { describeError, logErrorLine } from '../../../debug/app-log';
@@ -19,6 +20,12 @@ function loadSettingsCheck() {
 
 /** The app's first screen: the logo for 5 seconds, then the settings check, which routes on. */
 export default function Splash(_props: RoutePageProps) {
+  const logo = useRef<HTMLImageElement>(null);
+  // The first frame drawn by index.html has already started the logo's fade: go on from there.
+  const [fadeDelay] = useState(() => -bootSplashElapsedMs());
+
+  useLayoutEffect(() => removeBootSplash(logo.current), []);
+
   useEffect(() => {
     const settings = loadSettingsCheck();
     let gone = false;
@@ -42,8 +49,13 @@ export default function Splash(_props: RoutePageProps) {
       data-page="SPLASH"
       style={{ backgroundImage: 'url("assets/images/splash_bg.png")' }}
     >
-      <AnimatedWidgets className={styles.logoArea} duration={2000}>
+      <AnimatedWidgets
+        className={styles.logoArea}
+        duration={2000}
+        style={fadeDelay === 0 ? undefined : { animationDelay: `${fadeDelay}ms` }}
+      >
         <img
+          ref={logo}
           className={styles.logo}
           src={Styles.splash.src}
           width={Styles.splash.width}
