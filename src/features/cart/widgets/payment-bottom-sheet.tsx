@@ -1,0 +1,3 @@
+import type { ItemModel } from '../model/item-model';
+
+export function showPaymentBottomSheet(_item: ItemModel): void {}
