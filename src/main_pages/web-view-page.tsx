@@ -7,7 +7,7 @@ import { acceptedUrl } from '../helpers/safe-url';
 import { CustomAppBar } from '../main_widgets/custom-app-bar';
 import { CustomNavigator } from '../navigation/custom-navigator';
 import type { RoutePageProps } from '../navigation/route-table';
-import { FrameWebView } from './frame-web-view';
+import { FrameWebView, frameSandbox } from './frame-web-view';
 import { isExpectedOrigin, logReading } from './web-view-markers';
 import type { LoadedPage, WebViewEvents } from './web-view-surface';
 import styles from './web-view-page.module.css';
@@ -77,7 +77,7 @@ export function WebViewPage({ url }: { url: string }) {
           (Capacitor.isNativePlatform() ? (
             <NativeWebView url={accepted} events={events} />
           ) : (
-            <FrameWebView url={accepted} events={events} />
+            <FrameWebView url={accepted} events={events} sandbox={frameSandbox('web-page', accepted)} />
           ))}
         {accepted && loading && (
           <div className={styles.cover} role="status" aria-label="Loading" data-loading-cover>

@@ -1,5 +1,6 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { VerificationModel } from '../features/auth/model/verification-model';
+import { Book } from '../features/book_store/model/book';
 import { Track } from '../features/catalogue/model/track';
 import { Attachment } from '../main_models/attachment';
 import { ArgumentsData } from './arguments-data';
@@ -78,7 +79,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   ALL_HOME_EXAMS: route(none, placeholder),
   MY_COURSES: route(none, placeholder),
   REGISTER: route(truth, () => import('../features/auth/page/registration-page')),
-  BOOK_DETAILS: route(object, placeholder),
+  BOOK_DETAILS: route(instanceOf(Book, 'Book'), placeholder),
   WEB_VIEW_VIEW: route(text, () => import('../main_pages/web-view-page')),
   CATEGORY_BOOKS: route(none, placeholder),
   MAIN_TRACKS: route(none, () => import('../features/main_tracks/page/main-tracks-page')),
