@@ -127,7 +127,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   ARTICLES: route(none, () => import('../features/articles/page/articles-page')),
   ARTICLE_DETAILS: route(integer, () => import('../features/articles/page/article-details-page')),
   TERMS: route(none, () => import('../features/static_pages/page/terms-page')),
-  PAYMENT: route(text, placeholder),
+  PAYMENT: route(text, () => import('../features/payment/page/payment-page')),
   NOTIFICATIONS: route(none, () => import('../features/notifications/page/notifications-page')),
   NO_INTERNET: route(none, () => import('../network/no-internet')),
 };
