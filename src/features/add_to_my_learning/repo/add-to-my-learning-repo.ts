@@ -1,0 +1,8 @@
+import { NetworkHelper, type NetworkReply } from '../../../network/network-helper';
+
+export const AddToMyLearningRepo = {
+  /** POST "addToMyLearning" with the JSON body {"id": id}; the client's plain reply. */
+  addToMyLearning(id: number): Promise<NetworkReply> {
+    return NetworkHelper.instance.post('addToMyLearning', { body: { id } });
+  },
+};
