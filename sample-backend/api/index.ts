@@ -1,6 +1,7 @@
 import type { ApiArea } from '../core/router';
 import { authArea } from './auth';
 import { cataloguePagesArea } from './catalogue-pages';
+import { courseDetailsArea } from './course-details';
 import { examPackagesArea } from './exam-packages';
 import { homeArea } from './home';
 import { notificationsArea } from './notifications';
@@ -20,4 +21,5 @@ export const apiAreas: readonly ApiArea[] = [
   profileArea,
   notificationsArea,
   cataloguePagesArea,
+  courseDetailsArea,
 ];

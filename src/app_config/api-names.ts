@@ -43,6 +43,9 @@ export const ApiNames = {
   studentWishList: 'studentWishList',
   addToWishlist: 'addToWishlist',
   articles: 'articles',
+  courseDetails: 'course-details',
+  relatedCourses: 'relatedCourses',
+  enrollmentRequest: 'enrollmentRequest',
 
   /** The id is one path segment: it cannot reach another endpoint. */
   getArticles(id: number | string): string {

@@ -101,6 +101,12 @@ export function readTrueUnlessZero(map: JsonMap, key: string): boolean {
   return map[key] !== 0;
 }
 
+/** True unless the member is `false`, the number 0 or the text "0" (absent counts as true). */
+export function readTrueUnlessOff(map: JsonMap, key: string): boolean {
+  const value = map[key];
+  return value !== false && value !== 0 && value !== '0';
+}
+
 /** True only when the member is the number 1. */
 export function readTrueIfOne(map: JsonMap, key: string): boolean {
   return map[key] === 1;
