@@ -8,6 +8,7 @@ import { notificationsArea } from './notifications';
 import { profileArea } from './profile';
 import { searchArea } from './search';
 import { settingsArea } from './settings';
+import { paymentsArea } from './payments';
 import { staticPagesArea } from './static-pages';
 
 /** Every feature area's endpoints; a new area adds its file here. */
@@ -22,4 +23,5 @@ export const apiAreas: readonly ApiArea[] = [
   notificationsArea,
   cataloguePagesArea,
   courseDetailsArea,
+  paymentsArea,
 ];

@@ -46,6 +46,9 @@ export const ApiNames = {
   courseDetails: 'course-details',
   relatedCourses: 'relatedCourses',
   enrollmentRequest: 'enrollmentRequest',
+  addToMyLearning: 'addToMyLearning',
+  checkout: 'checkout',
+  tamara: 'tamara',
 
   /** The id is one path segment: it cannot reach another endpoint. */
   getArticles(id: number | string): string {

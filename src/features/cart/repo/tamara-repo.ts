@@ -1,3 +1,4 @@
+import { ApiNames } from '../../../app_config/api-names';
 import type { JsonMap } from '../../../core/json-reader';
 import { NetworkHelper, type NetworkReply } from '../../../network/network-helper';
 
@@ -23,6 +24,6 @@ export const TamaraRepo = {
 
   /** POST "tamara" with the map as a JSON body; the raw reply. */
   getTamaraMethod(body: JsonMap): Promise<NetworkReply> {
-    return NetworkHelper.instance.post('tamara', { body });
+    return NetworkHelper.instance.post(ApiNames.tamara, { body });
   },
 };
