@@ -1,5 +1,5 @@
 import type { ExamPackage } from '../core/fixtures';
-import { json } from '../core/reply';
+import { fail, json } from '../core/reply';
 import type { ApiArea, ApiContext } from '../core/router';
 import { paged } from './paging';
 
@@ -24,7 +24,38 @@ export function examPackageJson(pack: ExamPackage, ctx: ApiContext) {
   };
 }
 
+/** Packages whose title (in the request's language) holds "search_title", whatever the case. */
+function searched(ctx: ApiContext): ExamPackage[] {
+  const wanted = (ctx.query.search_title ?? '').toLocaleLowerCase();
+  return ctx.state.catalogue.examPackages.filter((pack) =>
+    ctx.text(pack.title).toLocaleLowerCase().includes(wanted),
+  );
+}
+
+function listReply(packages: readonly ExamPackage[], ctx: ApiContext) {
+  const page = paged(packages, ctx.query);
+  return json(200, {
+    status_code: 200,
+    message: 'OK',
+    data: page.data.map((p) => examPackageJson(p, ctx)),
+    meta: page.meta,
+  });
+}
+
 export const examPackagesArea: ApiArea = (api) => {
+  api.get('exam-packages', (ctx) => listReply(searched(ctx), ctx));
+
+  // Every other package, in catalogue order.
+  api.get('relatedExams', (ctx) => {
+    const id = Number(ctx.query.exam_package_id);
+    const { examPackages } = ctx.state.catalogue;
+    if (!examPackages.some((p) => p.id === id)) return fail(404, 'No such exam package');
+    return listReply(
+      examPackages.filter((p) => p.id !== id),
+      ctx,
+    );
+  });
+
   api.get('homeExams', (ctx) => {
     const { catalogue } = ctx.state;
     const chosen =

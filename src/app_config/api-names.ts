@@ -49,6 +49,8 @@ export const ApiNames = {
   addToMyLearning: 'addToMyLearning',
   checkout: 'checkout',
   tamara: 'tamara',
+  examPackages: 'exam-packages',
+  relatedExams: 'relatedExams',
 
   /** The id is one path segment: it cannot reach another endpoint. */
   getArticles(id: number | string): string {
