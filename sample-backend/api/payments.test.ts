@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { courseEnrolments } from './course-enrolments';
 import { apiAreas } from './index';
+import { packageEnrolments } from './package-enrolments';
 import { extendedEnd } from './payments';
 import { useAreaBackend } from './test-backend';
 
@@ -91,6 +92,19 @@ describe('checkout and the sample payment pages', () => {
     expect(courseEnrolments(area.backend.state).find(SARA, 3)).toEqual(before);
   });
 
+  it('extends an exam package the account is locked out of', async () => {
+    const token = await signIn();
+    const sara = area.backend.state.accounts.find((account) => account.id === SARA)!;
+    const url = String((await checkout(token, '53', '5')).body.data?.payment_url);
+    expect((await page(url)).html).toContain('Pay $45');
+    await page(`${url}/success`);
+    expect(packageEnrolments.find(area.backend.state, sara, 5)).toMatchObject({ can_access: 1 });
+    expect(courseEnrolments(area.backend.state).find(SARA, 5)?.enrollment).toEqual({
+      is_bought: 0,
+      can_access: 0,
+    });
+  });
+
   it('shows both markers on the "both" page and 404 for an unknown payment', async () => {
     const token = await signIn();
     const url = String((await checkout(token)).body.data?.payment_url);
@@ -138,6 +152,15 @@ describe('add to my learning and the instalment check', () => {
   ])('addToMyLearning with %s answers %s', async (_case, body, status) => {
     const reply = await call('addToMyLearning', json(body), await signIn());
     expect(reply.status).toBe(status);
+  });
+
+  it('records an added package on the account', async () => {
+    await call('addToMyLearning', json({ id: 4 }), await signIn());
+    const sara = area.backend.state.accounts.find((account) => account.id === 3)!;
+    expect(packageEnrolments.find(area.backend.state, sara, 4)).toMatchObject({
+      package_id: 4,
+      can_access: 1,
+    });
   });
 
   it('needs a session for both', async () => {

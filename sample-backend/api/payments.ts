@@ -4,6 +4,7 @@ import type { ApiArea, ApiContext } from '../core/router';
 import type { BackendState } from '../core/state';
 import { courseEnrolments } from './course-enrolments';
 import { curriculumOf } from './curriculum';
+import { offersOf, packageEnrolments } from './package-enrolments';
 
 /** An extension offer: months of access for a price. */
 export interface Offer {
@@ -25,24 +26,6 @@ export interface Payment {
 export function payments(state: BackendState): Map<string, Payment> {
   return state.area('payments', () => new Map<string, Payment>());
 }
-
-/** The package offers and the package enrolments (placeholder until the package-enrolment module lands). */
-const packages = {
-  offers(_state: BackendState, _packageId: number): Offer[] | undefined {
-    return undefined;
-  },
-  extend(_state: BackendState, _accountId: number, _packageId: number, _months: number): void {
-    // Nothing to record yet.
-  },
-  /** Whether the package exists and is free. */
-  isFree(state: BackendState, packageId: number): boolean | undefined {
-    const pack = state.catalogue.examPackages.find((entry) => entry.id === packageId);
-    return pack === undefined ? undefined : pack.is_free;
-  },
-  add(_state: BackendState, _accountId: number, _packageId: number): void {
-    // Nothing to record yet.
-  },
-};
 
 function field(ctx: ApiContext, name: string): string | undefined {
   return ctx.body.fields.find(([key]) => key === name)?.[1];
@@ -73,7 +56,8 @@ export function extendedEnd(previous: unknown, months: number, now = new Date())
 /** Records a paid extension on the account's enrolment, so my courses and my exams show it. */
 function recordPaid(state: BackendState, payment: Payment): void {
   if (payment.kind === 'package') {
-    packages.extend(state, payment.accountId, payment.itemId, payment.offer.duration);
+    const account = state.accounts.find((entry) => entry.id === payment.accountId);
+    if (account) packageEnrolments.extend(state, account, payment.itemId, payment.offer.duration);
     return;
   }
   const enrolments = courseEnrolments(state);
@@ -160,10 +144,10 @@ export const paymentsArea: ApiArea = (api) => {
     const json = ctx.body.json as Record<string, unknown> | undefined;
     const id = ctx.body.kind === 'json' && typeof json === 'object' && json !== null ? json.id : undefined;
     if (typeof id !== 'number' || !Number.isInteger(id)) return fail(422, 'id is required');
-    const free = packages.isFree(ctx.state, id);
-    if (free === undefined) return fail(404, 'Exam package not found');
-    if (!free) return fail(422, 'This package is not free');
-    packages.add(ctx.state, ctx.account.id, id);
+    const pack = ctx.state.catalogue.examPackages.find((entry) => entry.id === id);
+    if (pack === undefined) return fail(404, 'Exam package not found');
+    if (!pack.is_free) return fail(422, 'This package is not free');
+    packageEnrolments.add(ctx.state, ctx.account, id);
     return ok(null, { message: 'Added to your learning' });
   });
 
@@ -177,14 +161,19 @@ export const paymentsArea: ApiArea = (api) => {
       return fail(422, 'student_ip, app, extend_id and courses are required');
     }
     const courseOffer = curriculumOf(itemId)?.extends.find((offer) => offer.id === extendId);
-    const packageOffer = packages.offers(ctx.state, itemId)?.find((offer) => offer.id === extendId);
-    const offer = courseOffer ?? packageOffer;
+    const found = offersOf(itemId).find((offer) => offer.id === extendId);
+    const packageOffer = found && { id: found.id, price: found.price, duration: found.duration };
+    // Course and package ids overlap: when both have the offer, the package the account is
+    // locked out of wins.
+    const lockedPackage = packageEnrolments.find(ctx.state, ctx.account, itemId)?.can_access === 0;
+    const kind = packageOffer && (!courseOffer || lockedPackage) ? 'package' : 'course';
+    const offer = kind === 'package' ? packageOffer : courseOffer;
     if (offer === undefined) return fail(422, 'No such extension offer');
     const token = randomBytes(12).toString('base64url');
     payments(ctx.state).set(token, {
       token,
       accountId: ctx.account.id,
-      kind: courseOffer ? 'course' : 'package',
+      kind,
       itemId,
       offer,
       outcome: 'pending',
