@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { CustomBtn } from '../components/custom-btn';
+import { useOwnEntryId } from '../components/overlay-entry';
 import { Tappable } from '../components/tappable';
 import { useScreenScale } from '../components/use-screen-size';
 import { AppCore } from '../core/app-core';
@@ -26,7 +27,7 @@ function ExtendOptions({ offers, id }: ExtendBottomSheetProps) {
   const state = useBlocState(bloc);
   const [selected, setSelected] = useState<number | undefined>(undefined);
   // The sheet that holds these options: it closes itself by its own entry.
-  const [sheetId] = useState(() => CustomNavigator.stack.findLast((entry) => entry.kind === 'sheet')?.id);
+  const sheetId = useOwnEntryId((entry) => entry.kind === 'sheet');
   const sent = useRef(false);
 
   const proceed = () => {

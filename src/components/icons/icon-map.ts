@@ -51,6 +51,7 @@ export const ICONS = {
   grid_icon: GRID,
   calendar: GRID,
   time_circle: GRID,
+  trash: GRID,
 } as const satisfies Record<string, IconInfo>;
 
 export type IconName = keyof typeof ICONS;

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
+import { useOwnEntryId } from '../../../components/overlay-entry';
 import { Clear } from '../../../core/app-event';
 import { AppCore } from '../../../core/app-core';
 import { AppNotification } from '../../../core/app-notification';
@@ -19,7 +20,7 @@ const SUCCESS_COLOUR = 0xff2fab86;
  */
 export function PaymentPage({ url }: { url: string }) {
   // The newest payment entry is this page's own: it is closed by its id, never by position.
-  const [entryId] = useState(() => CustomNavigator.stack.findLast((entry) => entry.name === 'PAYMENT')?.id);
+  const entryId = useOwnEntryId((entry) => entry.name === 'PAYMENT');
   const settled = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
