@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, LANGUAGE_KEY, seedStore, test, type Bridge } from './support';
+import { expect, LANGUAGE_KEY, seedStore, test, type Bridge, type Control } from './support';
 
 function packages(count: number) {
   return Array.from({ length: count }, (_, i) => ({
@@ -146,5 +146,141 @@ test.describe('exam packages list', { tag: '@exam-packages' }, () => {
         return { card: box.left + box.width / 2, heart: icon.left };
       });
     expect(heart.heart).toBeLessThan(heart.card);
+  });
+});
+
+const SARA = { email: 'sara@zelmora-demo.com', password: 'Secret123' };
+
+/** Sara signed in through the backend's own API; the app starts with her session stored. */
+async function signedIn(page: Page, control: Control): Promise<void> {
+  const form = new FormData();
+  form.append('email', SARA.email);
+  form.append('password', SARA.password);
+  const response = await fetch(`${control.origin}/api/v1/auth/login`, { method: 'POST', body: form });
+  const reply = (await response.json()) as { data: Record<string, unknown> };
+  await seedStore(page, {
+    REAL_TOKEN: String(reply.data.access_token),
+    IS_LOGIN: true,
+    SKIP: true,
+    USER: JSON.stringify({ status_code: 200, data: reply.data }),
+  });
+}
+
+const detailsPage = (page: Page) => page.locator('main[data-page="EXAM_PACKAGE_DETAILS"]').last();
+const examRow = (page: Page, id: number) =>
+  detailsPage(page).locator(`[data-panel="exams"] [data-exam="${id}"]`);
+
+async function openDetails(page: Page, bridge: Bridge, id: number): Promise<void> {
+  await page.goto('/');
+  await bridge.push('MAIN_PAGE', undefined, { clean: true });
+  await bridge.waitForTop('MAIN_PAGE');
+  await bridge.push('EXAM_PACKAGE_DETAILS', id);
+  await bridge.waitForTop('EXAM_PACKAGE_DETAILS');
+  await expect(detailsPage(page).locator(`[data-package="${id}"]`)).toBeVisible();
+}
+
+test.describe('exam package details', { tag: '@exam-packages' }, () => {
+  test('a card opens the package: one details request and one related request; a related card opens another page', async ({
+    page,
+    bridge,
+    control,
+  }) => {
+    await openList(page, bridge);
+    await expect(cards(page)).toHaveCount(5);
+    await control.clearRequests();
+    await cards(page).filter({ hasText: 'Physics Mock Exams' }).click();
+    await bridge.waitForTop('EXAM_PACKAGE_DETAILS');
+    await expect(detailsPage(page).getByRole('heading', { name: 'Physics Mock Exams' })).toBeVisible();
+    const strip = detailsPage(page).locator('[data-strip="related-exam-packages"]');
+    await expect(strip.locator('[data-exam-package]')).toHaveCount(4);
+    await page.waitForTimeout(300);
+    expect((await control.apiRequests(/^(exam-packages-details|relatedExams)$/)).map((r) => r.url)).toEqual([
+      '/api/v1/exam-packages-details?id=2',
+      '/api/v1/relatedExams?exam_package_id=2&page=1&limit=10',
+    ]);
+    await expect(detailsPage(page).locator('[data-bottom-action="guest"]')).toBeVisible();
+
+    await strip.locator('[data-exam-package="5"]').click();
+    expect((await bridge.waitForTop('EXAM_PACKAGE_DETAILS')).arguments).toBe(5);
+    await expect(detailsPage(page).getByRole('heading', { name: 'Business Final Review' })).toBeVisible();
+    expect((await bridge.stack()).filter((entry) => entry.name === 'EXAM_PACKAGE_DETAILS')).toHaveLength(2);
+  });
+
+  test('with access an exam without attempts opens its start page, one with attempts or paused its previous attempts; without access nothing', async ({
+    page,
+    bridge,
+    control,
+  }) => {
+    await signedIn(page, control);
+    await openDetails(page, bridge, 1);
+    await expect(examRow(page, 101)).toContainText('5 Questions');
+    await expect(detailsPage(page).locator('[data-bottom-action]')).toHaveCount(0);
+    await examRow(page, 101).click();
+    expect(await bridge.waitForTop('START_EXAM')).toMatchObject({ arguments: 101 });
+    await bridge.pop();
+    await bridge.waitForTop('EXAM_PACKAGE_DETAILS');
+    await examRow(page, 103).click();
+    expect(await bridge.waitForTop('EXAM_PREVIOUS_ATTEMPTS_PAGE')).toMatchObject({ arguments: 103 });
+
+    await openDetails(page, bridge, 2);
+    await examRow(page, 102).click();
+    expect(await bridge.waitForTop('EXAM_PREVIOUS_ATTEMPTS_PAGE')).toMatchObject({ arguments: 102 });
+
+    // The free package 4 is not added yet: no access, its exam opens nothing.
+    await openDetails(page, bridge, 4);
+    const before = (await bridge.stack()).length;
+    await examRow(page, 105).click();
+    await page.waitForTimeout(400);
+    expect((await bridge.stack()).length).toBe(before);
+    expect((await bridge.top())?.name).toBe('EXAM_PACKAGE_DETAILS');
+
+    await openDetails(page, bridge, 5);
+    await expect(detailsPage(page).locator('[data-bottom-action="extend"]')).toBeVisible();
+    await detailsPage(page).getByRole('button', { name: 'Extend the exam package' }).click();
+    await expect(page.getByRole('dialog', { name: 'Extend the exam package' })).toBeVisible();
+  });
+
+  test('share hands the server address once and the path to the share sheet', async ({ page, bridge }) => {
+    await page.addInitScript(() => {
+      const shared: unknown[] = [];
+      (window as unknown as { shared: unknown[] }).shared = shared;
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: (data: unknown) => {
+          shared.push(data);
+          return Promise.resolve();
+        },
+      });
+      Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+    });
+    await openDetails(page, bridge, 1);
+    await detailsPage(page).getByRole('button', { name: 'Share' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared.length))
+      .toBe(1);
+    const [shared] = await page.evaluate(() => (window as unknown as { shared: { text?: string }[] }).shared);
+    const env = await (await page.request.get('/.env')).text();
+    const server = /^ZELMORA_PRODUCTION_URL=(.*)$/m.exec(env)![1]!;
+    expect(shared!.text).toBe(`${server}EXAM_PACKAGE_DETAILS/?id=1`);
+    expect(shared!.text!.split(server)).toHaveLength(2);
+  });
+
+  test('a dropped connection shows the error view, not a spinner; a guest is offered the guest panel', async ({
+    page,
+    bridge,
+    control,
+  }) => {
+    await control.fault({ path: 'exam-packages-details', drop: true, times: 1 });
+    await page.goto('/');
+    await bridge.push('MAIN_PAGE', undefined, { clean: true });
+    await bridge.push('EXAM_PACKAGE_DETAILS', 3);
+    await expect(
+      detailsPage(page).getByRole('heading', { name: 'Something is wrong please try again' }),
+    ).toBeVisible();
+    await expect(detailsPage(page).getByRole('status', { name: 'Loading' })).toHaveCount(0);
+
+    await openDetails(page, bridge, 3);
+    await detailsPage(page).getByRole('button', { name: 'Join Zelmora to continue' }).click();
+    await expect(page.getByRole('button', { name: 'Create an account' })).toBeVisible();
   });
 });

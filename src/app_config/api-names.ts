@@ -50,6 +50,7 @@ export const ApiNames = {
   checkout: 'checkout',
   tamara: 'tamara',
   examPackages: 'exam-packages',
+  examPackagesDetails: 'exam-packages-details',
   relatedExams: 'relatedExams',
 
   /** The id is one path segment: it cannot reach another endpoint. */

@@ -95,7 +95,10 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   MY_EXAMS: route(none, placeholder),
   PAUSED_ATTEMPTS: route(none, placeholder),
   MY_EXAM_PACKAGE_DETAILS: route(integer, placeholder),
-  EXAM_PACKAGE_DETAILS: route(integer, placeholder),
+  EXAM_PACKAGE_DETAILS: route(
+    integer,
+    () => import('../features/exam_packages/page/exam-package-details-page'),
+  ),
   EXAM_PREVIOUS_ATTEMPTS_PAGE: route(integer, placeholder),
   VERIFICATION: route(
     instanceOf(VerificationModel, 'VerificationModel'),
