@@ -115,7 +115,7 @@ test.describe('main tab shell', { tag: '@shell' }, () => {
     await context.setOffline(false);
     await bridge.waitForTop('COURSE_DETAILS');
     expect((await bridge.stack()).map((e) => e.name)).toEqual(['MAIN_PAGE', 'COURSE_DETAILS']);
-    await expect(page.locator('[data-placeholder="COURSE_DETAILS"]')).toBeVisible();
+    await expect(page.locator('[data-page="COURSE_DETAILS"]')).toBeVisible();
   });
 
   test('back online while the probe still fails closes the offline page and shows the toast', async ({

@@ -68,7 +68,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   CONTINUE_EXAM: route(integer, placeholder),
   EXAM_QUESTION: route(instanceOf(ExamData, 'ExamData'), placeholder),
   EXAM_RESULT: route(examResult, placeholder),
-  COURSE_DETAILS: route(integer, placeholder),
+  COURSE_DETAILS: route(integer, () => import('../features/course_details/page/course-details-page')),
   COURSE_RESOURCES: route(integer, placeholder),
   FREE_LESSON_DETAILS: route(listOf(instanceOf(Attachment, 'Attachment')), placeholder),
   COURSE_SUPPORT: route(integer, placeholder),

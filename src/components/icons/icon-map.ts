@@ -52,6 +52,14 @@ export const ICONS = {
   calendar: GRID,
   time_circle: GRID,
   trash: GRID,
+  'note-text': GRID,
+  course_clock: GRID,
+  paper: GRID,
+  up: GRID,
+  minus: GRID,
+  add: GRID,
+  'video-circle16': GRID,
+  'message-question': GRID,
 } as const satisfies Record<string, IconInfo>;
 
 export type IconName = keyof typeof ICONS;

@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../../../app_config/app-config';
 import { ProviderList } from '../../../app_config/provider-list';
+import { AESEncryptor } from '../../../core/securty/aes-encryptor';
 import { GetData } from '../../../core/app-event';
 import type { AppState, Done } from '../../../core/app-state';
 import { fakeHomeBackend, NO_CONNECTION, settle } from '../../../test/fake-home-backend';
+import { BoardingBloc } from '../../on_boarding/bloc/boarding-bloc';
 import type { CourseDetailsModel } from '../model/course-details-model';
 import type { RelatedCoursesModel } from '../model/related-courses-model';
 import { CourseDetailsBloc } from './course-details-bloc';
@@ -47,6 +50,25 @@ describe('CourseDetailsBloc', () => {
     await settle();
     expect(states.map((s) => s.kind)).toEqual(['Loading', kind]);
     if (kind === 'Done') expect(bloc.model?.data?.title).toBe('Statistics');
+  });
+
+  it('an undecryptable payload ends in Error', async () => {
+    BoardingBloc.instance.isEndpointsEncrypted = true;
+    const backend = fakeHomeBackend();
+    AESEncryptor.resetForTests();
+    AppConfig.useForTests({
+      ZELMORA_PRODUCTION_URL: 'http://backend.test/',
+      AES_KEY_PRO: 'MDEyMzQ1Njc4OWFiY2RlZjAxMjM0NTY3ODlhYmNkZWY=',
+    });
+    const decrypt = vi.spyOn(AESEncryptor.prototype, 'decrypt');
+    bloc.add(new GetData(3));
+    await settle();
+    // Base64 of {"value":"AAAA","iv":"AAAAAAAAAAAAAAAAAAAAAA=="}: a cipher text that cannot be a whole block.
+    const payload = btoa(JSON.stringify({ value: 'AAAA', iv: 'AAAAAAAAAAAAAAAAAAAAAA==' }));
+    backend.calls[0]!.answer({ status_code: 200, data: payload });
+    await settle();
+    expect(decrypt).toHaveBeenCalledTimes(1);
+    expect(states.map((s) => s.kind)).toEqual(['Loading', 'Error']);
   });
 
   it('shows the reply of the last request when two overlap', async () => {
