@@ -126,6 +126,49 @@ test.describe('exam packages list', { tag: '@exam-packages' }, () => {
     ).toBeVisible();
   });
 
+  test('through all 200 packages the list and then the grid keep only the rows near the screen', async ({
+    page,
+    bridge,
+    control,
+  }) => {
+    await control.scenario('many-exam-packages');
+    await openList(page, bridge);
+    await expect(cards(page)).toHaveCount(10);
+    await expect
+      .poll(
+        async () => {
+          await scrollToEnd(packageList(page));
+          return (await control.apiRequests('exam-packages')).length;
+        },
+        { timeout: 30_000 },
+      )
+      .toBe(20);
+    const drawn = () =>
+      packageList(page).evaluate((list) => {
+        const items = [...list.querySelectorAll('[role="listitem"]')];
+        return {
+          held: Number(items[0]?.getAttribute('aria-setsize')),
+          last: Number(items.at(-1)?.getAttribute('aria-posinset')),
+          cards: list.querySelectorAll('[data-exam-package]').length,
+        };
+      });
+    await expect.poll(async () => (await drawn()).held).toBe(200);
+    let figures = await drawn();
+    expect(figures.last).toBe(200);
+    expect(figures.cards).toBeLessThan(60);
+    const asked = (await control.apiRequests('exam-packages')).map((r) => r.query.page);
+    expect(asked).toEqual(asked.map((_, i) => String(i + 1)));
+
+    await listPage(page).getByRole('button', { name: 'Show as a grid' }).click();
+    await expect(listPage(page).locator('[data-mode="grid"]')).toBeVisible();
+    await scrollToEnd(packageList(page));
+    await expect.poll(async () => (await drawn()).last).toBe(200);
+    figures = await drawn();
+    expect(figures.cards).toBeLessThan(80);
+    await packageList(page).evaluate((list) => list.scrollTo(0, 0));
+    await expect(cards(page).first()).toContainText('Geometry Practice Set 1');
+  });
+
   test('in Arabic the list and the grid run right to left', async ({ page, bridge }) => {
     await seedStore(page, { [LANGUAGE_KEY]: 'ar' });
     await openList(page, bridge);

@@ -4,6 +4,7 @@ import type { JsonMap } from '../../src/core/json-reader';
 import { ExamPackageDetailsModel } from '../../src/features/exam_packages/model/exam-package-details-model';
 import { MyExamsModel } from '../../src/features/exam_packages/model/my-exams-model';
 import { authArea } from './auth';
+import { storeAttempt } from './exam-attempts';
 import { examPackagesArea } from './exam-packages';
 import { useAreaBackend } from './test-backend';
 
@@ -81,6 +82,25 @@ describe('"exam-packages-details"', () => {
     expect([expired.enrollment?.isBought, expired.enrollment?.canAccess]).toEqual([true, false]);
     const free = (await details(3, headers)).model.data!;
     expect([free.enrollment?.isBought, free.isFreeToAdd]).toEqual([false, true]);
+  });
+
+  it('counts the attempts stored since: a new submission adds to the previous attempts', async () => {
+    const headers = await signIn();
+    const sara = area.backend.state.findAccount('sara@zelmora-demo.com')!;
+    storeAttempt(area.backend.state, sara.id, 'submitted', {
+      examId: 101,
+      startDate: '2026-12-01 10:00:00.000',
+      endDate: '2026-12-01 10:20:00.000',
+      answers: [],
+      questionIds: [],
+      flagged: [],
+      createdAt: '2026-12-01 10:20:00',
+    });
+    const first = (await details(1, headers)).model.data!;
+    expect(first.exams?.map((e) => [e.id, e.previousAttempts])).toEqual([
+      [101, 1],
+      [103, 1],
+    ]);
   });
 
   it('answers status 404 for an unknown package', async () => {

@@ -1,7 +1,8 @@
 import type { ExamPackage } from '../core/fixtures';
 import { fail, json } from '../core/reply';
 import type { ApiArea, ApiContext } from '../core/router';
-import { examBank, examsOfPackage, type BankExam } from './exam-bank';
+import { examsOfPackage } from './exam-bank';
+import { examDetailsJson } from './exams';
 import { offersOf, packageEnrolments } from './package-enrolments';
 import { paged } from './paging';
 
@@ -44,51 +45,6 @@ function listReply(packages: readonly ExamPackage[], ctx: ApiContext) {
   });
 }
 
-/** The account's attempts at an exam: until the attempt store lands, the seeded ones. */
-function attemptsAt(ctx: ApiContext, examId: number) {
-  const email = ctx.account?.email.toLowerCase();
-  if (email === undefined) return [];
-  return examBank.attempts.filter((a) => a.exam_id === examId && a.email.toLowerCase() === email);
-}
-
-/** An exam of a package, with the account's finished attempts and its paused one. */
-function packageExamJson(exam: BankExam, pack: ExamPackage, ctx: ApiContext) {
-  const attempts = attemptsAt(ctx, exam.id);
-  const paused = attempts.find((a) => a.status === 'paused');
-  const answered = new Set(paused?.answers.filter(([, answer]) => answer !== '').map(([id]) => id));
-  return {
-    id: exam.id,
-    exam_package_id: exam.exam_package_id,
-    allowed_attempts: exam.allowed_attempts,
-    previous_attempts: attempts.filter((a) => a.status === 'submitted').length,
-    title: ctx.text(exam.title),
-    description: ctx.text(exam.description),
-    package_name: ctx.text(pack.title),
-    image: ctx.mediaUrl(exam.image),
-    exam_time: exam.exam_time,
-    desc: exam.desc,
-    show_answer: exam.show_answer,
-    allow_back: exam.allow_back,
-    start_time: exam.start_time ?? null,
-    min_score: exam.min_score,
-    questions_count: exam.questions.length,
-    breakExists: exam.breaks.length > 0,
-    paused_attempts: paused
-      ? {
-          attempt_id: exam.id * 100 + paused.attempt_number,
-          attempt_number: paused.attempt_number,
-          package_id: exam.exam_package_id,
-          unanswered_questions: exam.questions.filter((q) => !answered.has(String(q.id))).length,
-          remaining_time: String(paused.remaining_time ?? 0),
-          last_one: paused.last_one ?? 0,
-          questions_count: exam.questions.length,
-          created_at: paused.created_at,
-          exam: { id: exam.id, title: ctx.text(exam.title), exam_package: ctx.text(pack.title) },
-        }
-      : null,
-  };
-}
-
 /** The signed-in account's enrolment: none for a guest, an unbought one for a package not taken. */
 function enrolmentJson(ctx: ApiContext, packageId: number) {
   if (!ctx.account) return null;
@@ -119,7 +75,7 @@ export function examPackageDetailsJson(pack: ExamPackage, ctx: ApiContext) {
     exams_count: exams.length,
     min_score: exams.length === 0 ? 0 : Math.min(...exams.map((exam) => exam.min_score)),
     enrollment: enrolmentJson(ctx, pack.id),
-    exams: exams.map((exam) => packageExamJson(exam, pack, ctx)),
+    exams: exams.map((exam) => examDetailsJson(exam, ctx, ctx.account?.id)),
     extends: offersOf(pack.id).map(({ id, price, duration }) => ({ id, price, duration })),
   };
 }

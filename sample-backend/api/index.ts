@@ -3,6 +3,7 @@ import { authArea } from './auth';
 import { cataloguePagesArea } from './catalogue-pages';
 import { courseDetailsArea } from './course-details';
 import { examPackagesArea } from './exam-packages';
+import { examsArea } from './exams';
 import { homeArea } from './home';
 import { notificationsArea } from './notifications';
 import { profileArea } from './profile';
@@ -24,4 +25,5 @@ export const apiAreas: readonly ApiArea[] = [
   cataloguePagesArea,
   courseDetailsArea,
   paymentsArea,
+  examsArea,
 ];

@@ -49,8 +49,16 @@ export const ApiNames = {
   addToMyLearning: 'addToMyLearning',
   checkout: 'checkout',
   tamara: 'tamara',
-  examPackages: 'exam-packages',
+  examDetails: 'examDetails',
+  examQuestions: 'examQuestions',
+  openPausedExam: 'openPausedExam',
+  submitExam: 'submitExam',
+  pauseExam: 'pauseExam',
+  pausedAttempts: 'paused-attempts',
+  previousAttempts: 'previous-attempts',
   examPackagesDetails: 'exam-packages-details',
+  studentExams: 'studentExams',
+  examPackages: 'exam-packages',
   relatedExams: 'relatedExams',
 
   /** The id is one path segment: it cannot reach another endpoint. */

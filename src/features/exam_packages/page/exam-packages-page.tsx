@@ -4,12 +4,12 @@ import { EmptyContainer } from '../../../components/empty-container';
 import { GridListAnimator } from '../../../components/grid-list-animator';
 import hit from '../../../components/hit-area.module.css';
 import { SvgIcon } from '../../../components/icons/svg-icon';
-import { ListAnimator } from '../../../components/list-animator';
 import { SearchBarWidget } from '../../../components/search-bar-widget';
 import { useScreenScale } from '../../../components/use-screen-size';
 import { Click } from '../../../core/app-event';
 import { Done, Empty, ErrorState, Loading } from '../../../core/app-state';
 import { useBlocState } from '../../../core/bloc-react';
+import { ContextEX } from '../../../helpers/screen-scale';
 import { useTranslations } from '../../../helpers/use-translations';
 import { CustomAppBar } from '../../../main_widgets/custom-app-bar';
 import { RefreshIndicator } from '../../home/widgets/refresh-indicator';
@@ -23,12 +23,17 @@ const PLACEHOLDERS = 8;
 
 type Mode = 'list' | 'grid';
 
+/** The list's inline padding, and the card's height below its picture (title, exams line, rule). */
+const LIST_PADDING = 32;
+const LIST_CARD_DETAILS = 100;
+
 const SELECTED = '#010101';
 const UNSELECTED = '#CCCCCC';
 
 /**
  * Every exam package, searchable by title, in a one-column list or a two-column grid of the same
- * cards; the end of the list asks for the next page. Each opening starts from the first page
+ * cards; the end of the list asks for the next page. Both keep only the rows near the screen in
+ * the document, so a long list stays light. Each opening starts from the first page
  * without a search text.
  */
 export default function ExamPackagesPage() {
@@ -88,29 +93,20 @@ export default function ExamPackagesPage() {
   } else if (state instanceof Done) {
     body = (
       <RefreshIndicator scroller={list} onRefresh={refresh} label={text('exam_packages')}>
-        {mode === 'list' ? (
-          <ListAnimator
-            key="list"
-            controller={list}
-            onScroll={(element) => bloc.customScroll(element)}
-            className={styles.list}
-            label={text('exam_packages')}
-          >
-            {cards}
-          </ListAnimator>
-        ) : (
-          <GridListAnimator
-            key="grid"
-            controller={list}
-            onScroll={(element) => bloc.customScroll(element)}
-            className={styles.grid}
-            padding="5px 16px 16px"
-            childAspectRatio={w(160) / h(206)}
-            label={text('exam_packages')}
-          >
-            {cards}
-          </GridListAnimator>
-        )}
+        <GridListAnimator
+          key={mode}
+          controller={list}
+          onScroll={(element) => bloc.customScroll(element)}
+          className={styles.grid}
+          padding="5px 16px 16px"
+          columns={mode === 'list' ? 1 : 2}
+          childAspectRatio={
+            mode === 'list' ? (ContextEX.width - LIST_PADDING) / (h(90) + LIST_CARD_DETAILS) : w(160) / h(206)
+          }
+          label={text('exam_packages')}
+        >
+          {cards}
+        </GridListAnimator>
       </RefreshIndicator>
     );
   } else if (state instanceof Empty || state instanceof ErrorState) {
@@ -128,6 +124,7 @@ export default function ExamPackagesPage() {
       type="button"
       className={`${styles.modeButton} ${hit.hit}`}
       aria-pressed={mode === target}
+      data-mode-button={target}
       aria-label={label}
       onClick={() => setMode(target)}
     >

@@ -39,7 +39,8 @@ export function ExamPackageDetailsPanel({ details }: { details?: ExamPackageDeta
       </div>
       <PriceCard id={details?.id ?? 0} />
       <Description html={details?.description ?? ''} />
-      <hr className={styles.divider} />
+      {/* A description closes with its own rule. */}
+      {!details?.description && <hr className={styles.divider} />}
     </div>
   );
 }

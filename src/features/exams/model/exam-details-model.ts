@@ -8,7 +8,7 @@ import {
   readString,
   type JsonMap,
 } from '../../../core/json-reader';
-import { parseDateTime } from '../../../extensions/date-time';
+import { readLenientDateTime } from '../../../extensions/date-time';
 import { ObjectReply } from '../../../main_models/object-reply';
 
 /** A scheduled break of an exam; read only. */
@@ -60,17 +60,6 @@ function readRemainingTime(map: JsonMap): number {
   return Number.parseInt(value, 10);
 }
 
-/** A date-time text read leniently: a text that is no date leaves it absent; another type fails. */
-function readLenientDate(map: JsonMap, key: string): Date | undefined {
-  const value = readString(map, key);
-  if (value === undefined) return undefined;
-  try {
-    return parseDateTime(value);
-  } catch {
-    return undefined;
-  }
-}
-
 /** An attempt that the student paused during a break. */
 export class PausedAttempt {
   attemptId?: number;
@@ -94,7 +83,7 @@ export class PausedAttempt {
     p.remainingTime = readRemainingTime(map);
     p.lastOne = readInt(map, 'last_one');
     p.questionsCount = readInt(map, 'questions_count');
-    p.createdAt = readLenientDate(map, 'created_at');
+    p.createdAt = readLenientDateTime(map, 'created_at');
     const exam = readMap(map, 'exam');
     p.exam = exam ? Exam.fromJson(exam) : undefined;
     return p;
