@@ -43,6 +43,9 @@ export const ApiNames = {
   studentWishList: 'studentWishList',
   addToWishlist: 'addToWishlist',
   articles: 'articles',
+  bookCategories: 'bookCategories',
+  bookByCategory: 'bookByCategory',
+  studentBooks: 'student-books',
 
   /** The id is one path segment: it cannot reach another endpoint. */
   getArticles(id: number | string): string {
