@@ -51,6 +51,7 @@ export const ICONS = {
   grid_icon: GRID,
   calendar: GRID,
   time_circle: GRID,
+  profile3: GRID,
 } as const satisfies Record<string, IconInfo>;
 
 export type IconName = keyof typeof ICONS;
@@ -85,6 +86,7 @@ export const IMAGES = [
   'no_internet',
   'empty_search',
   'search_init',
+  'empty_exams',
 ] as const;
 
 export function imagePath(name: string): string {
