@@ -1,5 +1,6 @@
 import type { ApiArea } from '../core/router';
 import { authArea } from './auth';
+import { booksArea } from './books';
 import { cataloguePagesArea } from './catalogue-pages';
 import { examPackagesArea } from './exam-packages';
 import { homeArea } from './home';
@@ -20,4 +21,5 @@ export const apiAreas: readonly ApiArea[] = [
   profileArea,
   notificationsArea,
   cataloguePagesArea,
+  booksArea,
 ];
