@@ -13,8 +13,9 @@ export function coverFlightName(id: number | undefined): string {
   return `book-cover-${id ?? 'none'}`;
 }
 
-function nextFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
+/** Frames are held back while a view transition waits for its update, so this polls on a timer. */
+function shortly(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 16));
 }
 
 async function arrivedCover(id: number | undefined): Promise<HTMLElement | null> {
@@ -24,7 +25,7 @@ async function arrivedCover(id: number | undefined): Promise<HTMLElement | null>
     const covers = document.querySelectorAll<HTMLElement>(selector);
     const cover = covers[covers.length - 1];
     if (cover) return cover;
-    await nextFrame();
+    await shortly();
   }
   return null;
 }
