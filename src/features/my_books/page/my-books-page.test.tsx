@@ -38,6 +38,21 @@ describe('MyBooksPage', PAGE_TEST, () => {
     expect(document.querySelectorAll('[data-book-row]')).toHaveLength(2);
     expect(screen.getAllByText('By Mona Adel')).toHaveLength(2);
 
+    // The search folds away while the list moves down and comes back as it moves up.
+    const list = screen.getByRole('list', { name: 'My Books' });
+    const frame = () => document.querySelector('[data-hidden]')!.getAttribute('data-hidden');
+    for (const [top, hidden] of [
+      [300, 'true'],
+      [120, 'false'],
+      [400, 'true'],
+    ] as const) {
+      list.scrollTop = top;
+      fireEvent.scroll(list);
+      expect(frame()).toBe(hidden);
+    }
+    list.scrollTop = 0;
+    fireEvent.scroll(list);
+
     fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'abc' } });
     await act(settle);
     expect(backend.calls[1]!.query).toEqual({ title: 'abc', page: 1, limit: 6 });
