@@ -158,7 +158,7 @@ test.describe('book store and my books', { tag: '@book-store' }, () => {
     await expect(details.getByRole('heading', { level: 1, name: 'The Pocket Universe' })).toBeVisible();
     await expect(details.getByText('12.5 EGP')).toBeVisible();
     await expect(details.getByText('Dr. Samir Haddad and the Observatory Rea...')).toBeVisible();
-    await expect(details.locator('[data-payment-bar="7"]')).toBeVisible();
+    await expect(details.locator('[data-payment-bar]')).toBeVisible();
     expect(await page.evaluate(() => (window as unknown as { coverFlights: string[] }).coverFlights)).toEqual(
       ['book-cover-7'],
     );

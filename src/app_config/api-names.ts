@@ -46,6 +46,15 @@ export const ApiNames = {
   bookCategories: 'bookCategories',
   bookByCategory: 'bookByCategory',
   studentBooks: 'student-books',
+  courseDetails: 'course-details',
+  relatedCourses: 'relatedCourses',
+  enrollmentRequest: 'enrollmentRequest',
+  addToMyLearning: 'addToMyLearning',
+  checkout: 'checkout',
+  tamara: 'tamara',
+  examPackages: 'exam-packages',
+  examPackagesDetails: 'exam-packages-details',
+  relatedExams: 'relatedExams',
 
   /** The id is one path segment: it cannot reach another endpoint. */
   getArticles(id: number | string): string {

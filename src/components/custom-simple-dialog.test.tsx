@@ -106,12 +106,22 @@ describe('ConfirmationDialog', () => {
 });
 
 describe('showLoadingDialog', () => {
-  it('blocks until the caller pops it', async () => {
+  it('blocks until the caller closes it by its handle, which closes only that entry', async () => {
     let closed = false;
-    act(() => void showLoadingDialog().then(() => (closed = true)));
+    let handle: ReturnType<typeof showLoadingDialog> | undefined;
+    act(() => {
+      handle = showLoadingDialog();
+      void handle.closed.then(() => (closed = true));
+    });
     fireEvent.click(await screen.findByRole('alertdialog', { name: 'Loading' }));
     expect(stackNames()).toEqual(['SPLASH', 'dialog']);
-    act(() => CustomNavigator.pop());
+    expect(CustomNavigator.top?.id).toBe(handle?.id);
+    act(() => void CustomNavigator.push('LOGIN'));
+    act(() => CustomNavigator.remove(handle!.id));
     await waitFor(() => expect(closed).toBe(true));
+    expect(stackNames()).toEqual(['SPLASH', 'LOGIN']);
+    // A second close of the same handle leaves the page alone.
+    act(() => CustomNavigator.remove(handle!.id));
+    expect(stackNames()).toEqual(['SPLASH', 'LOGIN']);
   });
 });

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { showOverlay, useLeaving, useOverlayFocus } from './overlay-entry';
+import { showOverlay, useLeaving, useOverlayFocus, type OverlayHandle } from './overlay-entry';
 import { FadingCircle } from './spinners';
 import styles from './loading-dialog.module.css';
 
@@ -25,12 +25,13 @@ function LoadingDialog({ id }: { id: number }) {
 }
 
 /**
- * Blocks the screen with a spinner until the caller pops it (after its request, whatever the
- * outcome); a tap outside does not close it.
+ * Blocks the screen with a spinner until the caller closes it (after its request, whatever the
+ * outcome); a tap outside does not close it. The caller closes it by its handle
+ * (`CustomNavigator.remove(handle.id)`), so that nothing else on top can be closed instead.
  */
-export function showLoadingDialog(): Promise<unknown> {
+export function showLoadingDialog(): OverlayHandle {
   return showOverlay('dialog', (id) => <LoadingDialog id={id} />, {
     barrierDismissible: false,
     label: 'Loading',
-  }).closed;
+  });
 }

@@ -101,6 +101,12 @@ export function readTrueUnlessZero(map: JsonMap, key: string): boolean {
   return map[key] !== 0;
 }
 
+/** True unless the member is `false`, the number 0 or the text "0" (absent counts as true). */
+export function readTrueUnlessOff(map: JsonMap, key: string): boolean {
+  const value = map[key];
+  return value !== false && value !== 0 && value !== '0';
+}
+
 /** True only when the member is the number 1. */
 export function readTrueIfOne(map: JsonMap, key: string): boolean {
   return map[key] === 1;
@@ -125,4 +131,19 @@ export function readIntOrNumericText(map: JsonMap, key: string): number | undefi
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number.parseInt(value, 10);
   throw new JsonTypeError(key, 'an integer or a numeric text', value);
+}
+
+function isFalseValue(value: Json | undefined): boolean {
+  return value === 0 || value === false || value === '0';
+}
+
+/** A flag that a missing member, null, 0, false or "0" turns off; any other value turns on. */
+export function readOnUnlessOff(map: JsonMap, key: string): boolean {
+  const value = present(map, key);
+  return value !== undefined && !isFalseValue(value);
+}
+
+/** A flag that only 0, false or "0" turns off; a missing member or null reads true. */
+export function readTrueUnlessFalse(map: JsonMap, key: string): boolean {
+  return !isFalseValue(map[key]);
 }

@@ -432,8 +432,8 @@ function Gallery({ id }: { id: number }) {
               loading={false}
               padded
               onTap={() => {
-                void showLoadingDialog();
-                setTimeout(() => CustomNavigator.pop(), 1500);
+                const spinner = showLoadingDialog();
+                setTimeout(() => CustomNavigator.remove(spinner.id), 1500);
               }}
             />
             <CustomBtn

@@ -1,10 +1,10 @@
-import { readString, readTrueUnlessZero, type JsonMap } from '../core/json-reader';
+import { readString, readTrueUnlessOff, type JsonMap } from '../core/json-reader';
 
 /** The student's access to a course or an exam package. */
 export class Enrollment {
   boughtAt?: string;
   expiredAt?: string;
-  /** True unless the backend sends the number 0 (missing counts as true). */
+  /** True unless the backend sends 0, "0" or false (missing counts as true). */
   isBought = true;
   canAccess = true;
 
@@ -12,8 +12,8 @@ export class Enrollment {
     const e = new Enrollment();
     e.boughtAt = readString(map, 'bought_at');
     e.expiredAt = readString(map, 'expired_at');
-    e.isBought = readTrueUnlessZero(map, 'is_bought');
-    e.canAccess = readTrueUnlessZero(map, 'can_access');
+    e.isBought = readTrueUnlessOff(map, 'is_bought');
+    e.canAccess = readTrueUnlessOff(map, 'can_access');
     return e;
   }
 

@@ -51,8 +51,10 @@ describe('Enrollment', () => {
   it.each([
     [{}, true, true],
     [{ is_bought: 0 }, false, true],
-    [{ is_bought: '0', can_access: 0 }, true, false],
-    [{ is_bought: null, can_access: false }, true, true],
+    [{ is_bought: '0', can_access: 0 }, false, false],
+    [{ is_bought: null, can_access: false }, true, false],
+    [{ is_bought: false, can_access: 1 }, false, true],
+    [{ is_bought: 1, can_access: '1' }, true, true],
   ])('%j reads is_bought %s and can_access %s', (map, bought, access) => {
     const e = Enrollment.fromJson(map);
     expect([e.isBought, e.canAccess]).toEqual([bought, access]);

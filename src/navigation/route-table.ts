@@ -2,6 +2,7 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { VerificationModel } from '../features/auth/model/verification-model';
 import { Book } from '../features/book_store/model/book';
 import { Track } from '../features/catalogue/model/track';
+import { ExamData } from '../features/exams/model/exam-data';
 import { Attachment } from '../main_models/attachment';
 import { ArgumentsData } from './arguments-data';
 import {
@@ -65,7 +66,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   SPLASH: route(none, () => import('../features/splash/page/splash')),
   START_EXAM: route(integer, placeholder),
   CONTINUE_EXAM: route(integer, placeholder),
-  EXAM_QUESTION: route(object, placeholder),
+  EXAM_QUESTION: route(instanceOf(ExamData, 'ExamData'), placeholder),
   EXAM_RESULT: route(examResult, placeholder),
   COURSE_DETAILS: route(integer, placeholder),
   COURSE_RESOURCES: route(integer, placeholder),
@@ -76,7 +77,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
     placeholder,
   ),
   ABOUT_COURSE_DETAILS: route(integer, placeholder),
-  ALL_HOME_EXAMS: route(none, placeholder),
+  ALL_HOME_EXAMS: route(none, () => import('../features/exam_packages/page/exam-packages-page')),
   MY_COURSES: route(none, placeholder),
   REGISTER: route(truth, () => import('../features/auth/page/registration-page')),
   BOOK_DETAILS: route(
@@ -97,7 +98,10 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   MY_EXAMS: route(none, placeholder),
   PAUSED_ATTEMPTS: route(none, placeholder),
   MY_EXAM_PACKAGE_DETAILS: route(integer, placeholder),
-  EXAM_PACKAGE_DETAILS: route(integer, placeholder),
+  EXAM_PACKAGE_DETAILS: route(
+    integer,
+    () => import('../features/exam_packages/page/exam-package-details-page'),
+  ),
   EXAM_PREVIOUS_ATTEMPTS_PAGE: route(integer, placeholder),
   VERIFICATION: route(
     instanceOf(VerificationModel, 'VerificationModel'),
@@ -130,7 +134,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   ARTICLES: route(none, () => import('../features/articles/page/articles-page')),
   ARTICLE_DETAILS: route(integer, () => import('../features/articles/page/article-details-page')),
   TERMS: route(none, () => import('../features/static_pages/page/terms-page')),
-  PAYMENT: route(text, placeholder),
+  PAYMENT: route(text, () => import('../features/payment/page/payment-page')),
   NOTIFICATIONS: route(none, () => import('../features/notifications/page/notifications-page')),
   NO_INTERNET: route(none, () => import('../network/no-internet')),
 };

@@ -52,6 +52,7 @@ export const ICONS = {
   calendar: GRID,
   time_circle: GRID,
   profile3: GRID,
+  trash: GRID,
 } as const satisfies Record<string, IconInfo>;
 
 export type IconName = keyof typeof ICONS;

@@ -4,11 +4,11 @@ import { ListAnimator } from '../../../components/list-animator';
 import { useScreenScale } from '../../../components/use-screen-size';
 import { useTranslations } from '../../../helpers/use-translations';
 import { CustomAppBar } from '../../../main_widgets/custom-app-bar';
+import { PaymentBar } from '../../cart/widgets/payment-bar';
 import type { RoutePageProps } from '../../../navigation/route-table';
 import type { Book } from '../model/book';
 import { bookItem } from '../model/book-item';
 import { BookCover } from '../widgets/book-cover';
-import { BookPaymentBar } from '../widgets/book-payment-bar';
 import { bookPrice, shortAuthor } from '../widgets/book-texts';
 import styles from './book-details-page.module.css';
 
@@ -41,7 +41,7 @@ export default function BookDetailsPage({ args: book }: RoutePageProps<Book>) {
           <p className={styles.description}>{book.description ?? ''}</p>
         </div>
       </ListAnimator>
-      <BookPaymentBar item={item} />
+      <PaymentBar item={item} isFree={false} />
     </main>
   );
 }

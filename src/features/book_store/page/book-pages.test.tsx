@@ -93,7 +93,10 @@ describe('book store pages', PAGE_TEST, () => {
     expect(screen.getByText('0 EGP')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Book Details' })).toBeInTheDocument();
     expect(screen.getByText('Two cousins.')).toBeInTheDocument();
-    expect(document.querySelector('[data-payment-bar="2"]')).not.toBeNull();
+    // Not free: the payment bar holds nothing.
+    expect(
+      document.querySelector('main[data-page="BOOK_DETAILS"] [data-payment-bar]')?.childElementCount,
+    ).toBe(0);
     expect(document.querySelector('[data-book-cover="2"]')).not.toBeNull();
   });
 });

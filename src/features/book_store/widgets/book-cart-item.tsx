@@ -1,29 +1,24 @@
 import { CustomNetworkImage } from '../../../components/custom-network-image';
 import { useScreenScale } from '../../../components/use-screen-size';
 import type { Book } from '../model/book';
-import styles from './book-cart-item.module.css';
+import styles from '../../cart/widgets/cart-rows.module.css';
 
-/**
- * The book card of the cart's added-item sheet. As laid out, its second line repeats the title
- * and the struck-through former price is the fixed "2500": a book carries no former price.
- */
+/** A book in the cart's added-item sheet: cover, title, author and price. */
 export function BookCartItem({ book }: { book: Book }) {
   const { w, h } = useScreenScale();
   return (
-    <div className={styles.row} style={{ height: h(100) }} data-book-cart-item={book.id}>
+    <div className={styles.row} data-cart-card="book" style={{ height: h(100), gap: w(16) }}>
       {CustomNetworkImage.containerNewWorkImage(w(60), {
         image: book.image ?? '',
-        height: w(60),
-        radius: w(10),
+        height: h(60),
+        radius: 10,
         fit: 'cover',
       })}
-      <span className={styles.details} style={{ paddingInlineStart: w(12) }}>
+      <span className={styles.details}>
         <span className={styles.title}>{book.title ?? 'Title'}</span>
-        <span className={styles.second}>{book.title ?? 'Title'}</span>
-        <span className={styles.prices}>
-          <span className={styles.price}>${book.price ?? ''}</span>
-          <s className={styles.former}>2500</s>
-        </span>
+        {/* The book's author; a book carries no former price, so none is shown. */}
+        <span className={styles.second}>{book.author ?? ''}</span>
+        <span className={styles.bookPrice}>{`$${book.price ?? ''}`}</span>
       </span>
     </div>
   );

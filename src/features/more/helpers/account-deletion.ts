@@ -21,10 +21,9 @@ export async function deleteAccount(): Promise<void> {
   // The confirmation stays under the spinner and both go together: closing one entry and
   // opening another in the same moment would unsettle the browser's back entry.
   const below = CustomNavigator.top;
-  void showLoadingDialog();
-  const spinner = CustomNavigator.top?.id;
+  const spinner = showLoadingDialog().id;
   const hideSpinner = () => {
-    if (spinner !== undefined) CustomNavigator.remove(spinner);
+    CustomNavigator.remove(spinner);
     if (below?.kind === 'dialog') CustomNavigator.remove(below.id);
   };
   try {
