@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { CustomLoading } from '../../../components/custom-loading';
 import { EmptyContainer } from '../../../components/empty-container';
 import { ListAnimator } from '../../../components/list-animator';
@@ -6,36 +6,14 @@ import { useScreenScale } from '../../../components/use-screen-size';
 import { Done, Empty, ErrorState } from '../../../core/app-state';
 import { useBlocState } from '../../../core/bloc-react';
 import { useTranslations } from '../../../helpers/use-translations';
-import { CustomAppBar } from '../../../main_widgets/custom-app-bar';
-import { CustomNavigator } from '../../../navigation/custom-navigator';
-import { routeTable } from '../../../navigation/route-table';
 import { BookStoreBloc } from '../bloc/book-store-bloc';
 import type { BookCategory } from '../model/book-category';
 import { BookCategoryPanel } from '../widgets/book-category-panel';
+import { BookStoreAppBar } from '../widgets/book-store-app-bar';
+import { useDetailsPageAhead } from '../widgets/use-details-page-ahead';
 import styles from './book-store-page.module.css';
 
 const PLACEHOLDERS = 5;
-
-/** Fetches the details page with the store, so that a cover's flight does not wait for it. */
-export function useDetailsPageAhead(): void {
-  useEffect(() => {
-    void routeTable.BOOK_DETAILS?.load().catch(() => undefined);
-  }, []);
-}
-
-/** The shared bar of the store pages: back, the store's title and the search. */
-export function BookStoreAppBar() {
-  const { text } = useTranslations();
-  return (
-    <CustomAppBar
-      title={text('book_store')}
-      showBack
-      showSearch
-      onSearch={() => void CustomNavigator.push('SEARCH')}
-      bottomBorder={false}
-    />
-  );
-}
 
 /** The book store: every category with a strip of its books. It shows what its opener loaded. */
 export default function BookStorePage() {

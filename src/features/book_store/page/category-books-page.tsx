@@ -8,8 +8,9 @@ import { useTranslations } from '../../../helpers/use-translations';
 import { ListWishListItemMock } from '../../wishlist/widgets/list-wish-list-item-mock';
 import { CategoryBooksBloc } from '../bloc/category-books-bloc';
 import type { Book } from '../model/book';
+import { BookStoreAppBar } from '../widgets/book-store-app-bar';
 import { ListBookItem, ListBookItemType } from '../widgets/list-book-item';
-import { BookStoreAppBar, useDetailsPageAhead } from './book-store-page';
+import { useDetailsPageAhead } from '../widgets/use-details-page-ahead';
 import styles from './book-store-page.module.css';
 
 const MOCK_ROWS = 5;
