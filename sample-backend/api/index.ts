@@ -1,5 +1,6 @@
 import type { ApiArea } from '../core/router';
 import { authArea } from './auth';
+import { booksArea } from './books';
 import { cataloguePagesArea } from './catalogue-pages';
 import { courseDetailsArea } from './course-details';
 import { examPackagesArea } from './exam-packages';
@@ -23,6 +24,7 @@ export const apiAreas: readonly ApiArea[] = [
   profileArea,
   notificationsArea,
   cataloguePagesArea,
+  booksArea,
   courseDetailsArea,
   paymentsArea,
   examsArea,
