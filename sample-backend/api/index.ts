@@ -1,5 +1,6 @@
 import type { ApiArea } from '../core/router';
 import { authArea } from './auth';
+import { booksArea } from './books';
 import { cataloguePagesArea } from './catalogue-pages';
 import { courseDetailsArea } from './course-details';
 import { courseLearningArea } from './course-learning';
@@ -13,6 +14,7 @@ import { notificationsArea } from './notifications';
 import { profileArea } from './profile';
 import { searchArea } from './search';
 import { settingsArea } from './settings';
+import { paymentsArea } from './payments';
 import { staticPagesArea } from './static-pages';
 import { videoHostArea } from './video-host';
 
@@ -34,4 +36,6 @@ export const apiAreas: readonly ApiArea[] = [
   videoHostArea,
   courseLearningArea,
   examReportArea,
+  booksArea,
+  paymentsArea,
 ];

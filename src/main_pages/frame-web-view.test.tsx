@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { FrameWebView, frameSandbox, type FrameUse } from './frame-web-view';
 
@@ -31,5 +31,22 @@ describe('frameSandbox', () => {
     const player = frameOf(frameSandbox('player', own()));
     expect(player).toHaveAttribute('data-readable', 'false');
     expect(player).toHaveAttribute('allow', 'autoplay; fullscreen');
+  });
+
+  it.each<[FrameUse, boolean]>([
+    ['payment', true],
+    ['web-page', false],
+  ])('a %s frame that starts at another origin looks at each load anew: readable %s', (use, readable) => {
+    const loads: (boolean | null)[] = [];
+    const events = {
+      onLoadStart: () => undefined,
+      onLoadStop: (page: { read: unknown }) => void loads.push(page.read !== null),
+    };
+    const frame = render(
+      <FrameWebView url={other()} events={events} sandbox={frameSandbox(use, other())} />,
+    ).container.querySelector('iframe')!;
+    // The provider returns to a page that the browser lets the app read.
+    fireEvent.load(frame);
+    expect(loads).toEqual([readable]);
   });
 });

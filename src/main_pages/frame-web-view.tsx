@@ -36,7 +36,7 @@ function readableDocument(frame: HTMLIFrameElement): Document | null {
   }
 }
 
-/** The browser's web view: a frame; markers are read only from pages of the app's own origin. */
+/** The browser's web view: a frame; markers can be read only from pages of the app's own origin. */
 export function FrameWebView({
   url,
   events,
@@ -55,9 +55,9 @@ export function FrameWebView({
   useEffect(() => {
     latest.current = events;
   });
+  const keepsOrigin = sandbox.split(' ').includes('allow-same-origin');
   // Readable only when the page shares the app's origin and the sandbox lets it keep it.
-  const sameOrigin =
-    url.origin === window.location.origin && sandbox.split(' ').includes('allow-same-origin');
+  const sameOrigin = url.origin === window.location.origin && keepsOrigin;
 
   useEffect(() => {
     const element = frame.current;
@@ -65,7 +65,9 @@ export function FrameWebView({
     let detach: (() => void) | undefined;
     const loaded = () => {
       detach?.();
-      const doc = sameOrigin ? readableDocument(element) : null;
+      // Each load is looked at anew: a page that keeps its origin may have come back to the app's
+      // (a payment provider returning), while the browser keeps any other origin's page unreadable.
+      const doc = keepsOrigin ? readableDocument(element) : null;
       const view = doc?.defaultView ?? null;
       if (view) {
         // A link followed inside the page: the cover shows until the next page has loaded.
@@ -89,7 +91,7 @@ export function FrameWebView({
       element.removeEventListener('load', loaded);
       detach?.();
     };
-  }, [sameOrigin]);
+  }, [keepsOrigin]);
 
   return (
     <iframe

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Book } from '../features/book_store/model/book';
 import { Attachment } from '../main_models/attachment';
 import { ArgumentsData } from './arguments-data';
 import { CustomNavigator } from './custom-navigator';
@@ -83,6 +84,7 @@ describe('CustomNavigator', () => {
     ['RECOMMENDED_COURSES', { tracks: [], title: 'x' }],
     ['WEB_VIEW_VIEW', 5],
     ['REGISTER', 'true'],
+    ['BOOK_DETAILS', { id: 1, title: 'A map, not a book' }],
   ])('refuses %s with %j', (name, argument) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     void CustomNavigator.push(name, { arguments: argument });
@@ -92,6 +94,12 @@ describe('CustomNavigator', () => {
   it('accepts a list of attachments for the attachment page', () => {
     void CustomNavigator.push('FREE_LESSON_DETAILS', { arguments: [Attachment.fromJson({ id: 1 })] });
     expect(CustomNavigator.currentRoute).toBe('FREE_LESSON_DETAILS');
+  });
+
+  it('opens the book details with a book', () => {
+    const book = Book.fromJson({ id: 1 });
+    void CustomNavigator.push('BOOK_DETAILS', { arguments: book });
+    expect(CustomNavigator.top?.args).toBe(book);
   });
 
   it('settles a page pushed away by a clean push', async () => {

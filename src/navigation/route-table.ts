@@ -1,5 +1,6 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { VerificationModel } from '../features/auth/model/verification-model';
+import { Book } from '../features/book_store/model/book';
 import { Track } from '../features/catalogue/model/track';
 import { ExamData } from '../features/exams/model/exam-data';
 import { ExamQuestions } from '../features/exams/model/exam-questions-model';
@@ -10,7 +11,6 @@ import {
   integer,
   listOf,
   none,
-  object,
   optional,
   record,
   text,
@@ -91,9 +91,12 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   ALL_HOME_EXAMS: route(none, () => import('../features/exam_packages/page/exam-packages-page')),
   MY_COURSES: route(none, placeholder),
   REGISTER: route(truth, () => import('../features/auth/page/registration-page')),
-  BOOK_DETAILS: route(object, placeholder),
+  BOOK_DETAILS: route(
+    instanceOf(Book, 'Book'),
+    () => import('../features/book_store/page/book-details-page'),
+  ),
   WEB_VIEW_VIEW: route(text, () => import('../main_pages/web-view-page')),
-  CATEGORY_BOOKS: route(none, placeholder),
+  CATEGORY_BOOKS: route(none, () => import('../features/book_store/page/category-books-page')),
   MAIN_TRACKS: route(none, () => import('../features/main_tracks/page/main-tracks-page')),
   MAIN_TYPES: route(none, () => import('../features/main_types/page/main-types-page')),
   RECOMMENDED_COURSES: route(
@@ -102,7 +105,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   ),
   ALL_POPULAR_COURSES: route(none, () => import('../features/popular_courses/page/popular-courses-page')),
   RESULTS: route(none, () => import('../features/home/page/results-page')),
-  BOOKS_STORE: route(none, placeholder),
+  BOOKS_STORE: route(none, () => import('../features/book_store/page/book-store-page')),
   MY_EXAMS: route(none, placeholder),
   PAUSED_ATTEMPTS: route(none, placeholder),
   MY_EXAM_PACKAGE_DETAILS: route(integer, placeholder),
@@ -124,7 +127,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
     integer,
     () => import('../features/instructor_profile/page/instructor-profile-page'),
   ),
-  MY_BOOK: route(none, placeholder),
+  MY_BOOK: route(none, () => import('../features/my_books/page/my-books-page')),
   MY_CERTIFICATE: route(none, () => import('../features/my_certificates/page/my-certificates-page')),
   MAIN_PAGE: route(optional(integer, 0), () => import('../main_pages/main-page')),
   ABOUT_APP: route(none, () => import('../features/static_pages/page/about-app-page')),
@@ -149,7 +152,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   ARTICLES: route(none, () => import('../features/articles/page/articles-page')),
   ARTICLE_DETAILS: route(integer, () => import('../features/articles/page/article-details-page')),
   TERMS: route(none, () => import('../features/static_pages/page/terms-page')),
-  PAYMENT: route(text, placeholder),
+  PAYMENT: route(text, () => import('../features/payment/page/payment-page')),
   NOTIFICATIONS: route(none, () => import('../features/notifications/page/notifications-page')),
   NO_INTERNET: route(none, () => import('../network/no-internet')),
 };

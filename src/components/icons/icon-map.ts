@@ -64,6 +64,8 @@ export const ICONS = {
   wronged_q: GRID,
   confirmation: GRID,
   double_arrow_forward: GRID,
+  profile3: GRID,
+  trash: GRID,
   'note-text': GRID,
   course_clock: GRID,
   paper: GRID,
@@ -137,6 +139,7 @@ export const IMAGES = [
   'submit_exam',
   'pause_exam',
   'break',
+  'empty_exams',
 ] as const;
 
 export function imagePath(name: string): string {
