@@ -3,6 +3,8 @@ import { authArea } from './auth';
 import { cataloguePagesArea } from './catalogue-pages';
 import { courseDetailsArea } from './course-details';
 import { examPackagesArea } from './exam-packages';
+import { examReportArea } from './exam-report';
+import { examsArea } from './exams';
 import { homeArea } from './home';
 import { notificationsArea } from './notifications';
 import { profileArea } from './profile';
@@ -22,4 +24,6 @@ export const apiAreas: readonly ApiArea[] = [
   notificationsArea,
   cataloguePagesArea,
   courseDetailsArea,
+  examsArea,
+  examReportArea,
 ];

@@ -46,6 +46,18 @@ export const ApiNames = {
   courseDetails: 'course-details',
   relatedCourses: 'relatedCourses',
   enrollmentRequest: 'enrollmentRequest',
+  examPackages: 'exam-packages',
+  examPackagesDetails: 'exam-packages-details',
+  relatedExams: 'relatedExams',
+  examDetails: 'examDetails',
+  examQuestions: 'examQuestions',
+  openPausedExam: 'openPausedExam',
+  submitExam: 'submitExam',
+  pauseExam: 'pauseExam',
+  pausedAttempts: 'paused-attempts',
+  previousAttempts: 'previous-attempts',
+  studentExams: 'studentExams',
+  examReport: 'examReport',
 
   /** The id is one path segment: it cannot reach another endpoint. */
   getArticles(id: number | string): string {

@@ -99,4 +99,45 @@ describe('CustomNavigator', () => {
     void CustomNavigator.push('MAIN_PAGE', { clean: true });
     await expect(result).resolves.toBeUndefined();
   });
+
+  it('replaces one entry with a page, closing what lies above it, and only while it is open', async () => {
+    void CustomNavigator.push('LOGIN');
+    const below = CustomNavigator.top!.id;
+    const sheet = CustomNavigator.show('sheet', () => null);
+    void CustomNavigator.show('dialog', () => null);
+    void CustomNavigator.replaceEntry(below, 'BOARDING');
+    expect(names()).toEqual(['SPLASH', 'BOARDING']);
+    await expect(sheet).resolves.toBeUndefined();
+    void CustomNavigator.replaceEntry(below, 'LOGIN');
+    expect(names()).toEqual(['SPLASH', 'BOARDING']);
+  });
+
+  it('removes an entry with everything above it once, and never the last entry', () => {
+    void CustomNavigator.push('LOGIN');
+    const login = CustomNavigator.top!.id;
+    void CustomNavigator.show('sheet', () => null);
+    void CustomNavigator.show('dialog', () => null);
+    CustomNavigator.removeFrom(login);
+    CustomNavigator.removeFrom(login);
+    expect(names()).toEqual(['SPLASH']);
+    CustomNavigator.removeFrom(CustomNavigator.top!.id);
+    expect(names()).toEqual(['SPLASH']);
+  });
+
+  it('lets the top page answer the back key; dialogs above it still close', () => {
+    void CustomNavigator.push('LOGIN');
+    const handler = vi.fn();
+    const unregister = CustomNavigator.interceptBack(CustomNavigator.top!.id, handler);
+    expect(CustomNavigator.backIntercepted).toBe(true);
+    void CustomNavigator.show('dialog', () => null);
+    expect(CustomNavigator.backIntercepted).toBe(false);
+    CustomNavigator.back();
+    expect(names()).toEqual(['SPLASH', 'LOGIN']);
+    CustomNavigator.back();
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(['SPLASH', 'LOGIN']);
+    unregister();
+    CustomNavigator.back();
+    expect(names()).toEqual(['SPLASH']);
+  });
 });

@@ -1,6 +1,8 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { VerificationModel } from '../features/auth/model/verification-model';
 import { Track } from '../features/catalogue/model/track';
+import { ExamData } from '../features/exams/model/exam-data';
+import { ExamQuestions } from '../features/exams/model/exam-questions-model';
 import { Attachment } from '../main_models/attachment';
 import { ArgumentsData } from './arguments-data';
 import {
@@ -64,8 +66,8 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   SPLASH: route(none, () => import('../features/splash/page/splash')),
   START_EXAM: route(integer, placeholder),
   CONTINUE_EXAM: route(integer, placeholder),
-  EXAM_QUESTION: route(object, placeholder),
-  EXAM_RESULT: route(examResult, placeholder),
+  EXAM_QUESTION: route(instanceOf(ExamData, 'ExamData'), placeholder),
+  EXAM_RESULT: route(examResult, () => import('../features/exam_report/page/exam-report-page')),
   COURSE_DETAILS: route(integer, () => import('../features/course_details/page/course-details-page')),
   COURSE_RESOURCES: route(integer, placeholder),
   FREE_LESSON_DETAILS: route(listOf(instanceOf(Attachment, 'Attachment')), placeholder),
@@ -75,7 +77,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
     placeholder,
   ),
   ABOUT_COURSE_DETAILS: route(integer, placeholder),
-  ALL_HOME_EXAMS: route(none, placeholder),
+  ALL_HOME_EXAMS: route(none, () => import('../features/exam_packages/page/exam-packages-page')),
   MY_COURSES: route(none, placeholder),
   REGISTER: route(truth, () => import('../features/auth/page/registration-page')),
   BOOK_DETAILS: route(object, placeholder),
@@ -93,7 +95,10 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   MY_EXAMS: route(none, placeholder),
   PAUSED_ATTEMPTS: route(none, placeholder),
   MY_EXAM_PACKAGE_DETAILS: route(integer, placeholder),
-  EXAM_PACKAGE_DETAILS: route(integer, placeholder),
+  EXAM_PACKAGE_DETAILS: route(
+    integer,
+    () => import('../features/exam_packages/page/exam-package-details-page'),
+  ),
   EXAM_PREVIOUS_ATTEMPTS_PAGE: route(integer, placeholder),
   VERIFICATION: route(
     instanceOf(VerificationModel, 'VerificationModel'),
@@ -118,10 +123,17 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   SEARCH: route(none, () => import('../features/search/page/search-page')),
   ENTRY_SEARCH: route(none, () => import('../features/search/page/enter-search-page')),
   EXAM_RESULT_ANSWERS: route(
-    record({ questions: listOf(object), isFullReport: truth, filter: text }),
-    placeholder,
+    record({
+      questions: listOf(instanceOf(ExamQuestions, 'ExamQuestions')),
+      isFullReport: truth,
+      filter: text,
+    }),
+    () => import('../features/exam_report/page/exam-result-answers-page'),
   ),
-  EXAM_RESULT_SINGLE_ANSWER: route(object, placeholder),
+  EXAM_RESULT_SINGLE_ANSWER: route(
+    instanceOf(ExamQuestions, 'ExamQuestions'),
+    () => import('../features/exam_report/page/exam-result-single-answer-page'),
+  ),
   QUIZ_DETAILS: route(integer, placeholder),
   ARTICLES: route(none, () => import('../features/articles/page/articles-page')),
   ARTICLE_DETAILS: route(integer, () => import('../features/articles/page/article-details-page')),

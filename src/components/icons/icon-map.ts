@@ -59,6 +59,18 @@ export const ICONS = {
   add: GRID,
   'video-circle16': GRID,
   'message-question': GRID,
+  calculator: GRID,
+  word_file: GRID,
+  white_board: GRID,
+  funnel: GRID,
+  drag_icon: GRID,
+  answered_q: GRID,
+  wronged_q: GRID,
+  exam_time: GRID,
+  'calendar-tick': GRID,
+  right_circled_check: GRID,
+  wrong_circled_check: GRID,
+  cleaning: GRID,
 } as const satisfies Record<string, IconInfo>;
 
 export type IconName = keyof typeof ICONS;
