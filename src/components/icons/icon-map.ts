@@ -71,6 +71,18 @@ export const ICONS = {
   right_circled_check: GRID,
   wrong_circled_check: GRID,
   cleaning: GRID,
+  coffe: GRID,
+  flag: GRID,
+  'filled-flag': GRID,
+  gallery_outlined: GRID,
+  gallery_outlined_hided: GRID,
+  timer: GRID,
+  'stop-circle': GRID,
+  more_vertical: GRID,
+  'document-outlined': GRID,
+  archive_tick: GRID,
+  confirmation: GRID,
+  double_arrow_forward: GRID,
 } as const satisfies Record<string, IconInfo>;
 
 export type IconName = keyof typeof ICONS;
@@ -105,6 +117,9 @@ export const IMAGES = [
   'no_internet',
   'empty_search',
   'search_init',
+  'submit_exam',
+  'pause_exam',
+  'break',
 ] as const;
 
 export function imagePath(name: string): string {
