@@ -96,7 +96,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   RESULTS: route(none, () => import('../features/home/page/results-page')),
   BOOKS_STORE: route(none, placeholder),
   MY_EXAMS: route(none, placeholder),
-  PAUSED_ATTEMPTS: route(none, placeholder),
+  PAUSED_ATTEMPTS: route(none, () => import('../features/exams/page/paused-attempts-page')),
   MY_EXAM_PACKAGE_DETAILS: route(integer, placeholder),
   EXAM_PACKAGE_DETAILS: route(
     integer,
