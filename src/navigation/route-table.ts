@@ -102,7 +102,10 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
     integer,
     () => import('../features/exam_packages/page/exam-package-details-page'),
   ),
-  EXAM_PREVIOUS_ATTEMPTS_PAGE: route(integer, placeholder),
+  EXAM_PREVIOUS_ATTEMPTS_PAGE: route(
+    integer,
+    () => import('../features/exams/page/exam-previous-attempts-page'),
+  ),
   VERIFICATION: route(
     instanceOf(VerificationModel, 'VerificationModel'),
     () => import('../features/auth/page/verification-page'),
@@ -137,7 +140,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
     instanceOf(ExamQuestions, 'ExamQuestions'),
     () => import('../features/exam_report/page/exam-result-single-answer-page'),
   ),
-  QUIZ_DETAILS: route(integer, placeholder),
+  QUIZ_DETAILS: route(integer, () => import('../features/quiz/page/quiz-details-page')),
   ARTICLES: route(none, () => import('../features/articles/page/articles-page')),
   ARTICLE_DETAILS: route(integer, () => import('../features/articles/page/article-details-page')),
   TERMS: route(none, () => import('../features/static_pages/page/terms-page')),
