@@ -100,7 +100,8 @@ export default function ExamPreviousAttemptsPage({ args: examId }: RoutePageProp
   const load = () => bloc.add(new Click(examId));
   useEffect(() => {
     // The copy drawn while a closed page slides away asks for nothing.
-    if (sent.current || !CustomNavigator.stack.some((entry) => entry.id === entryId)) return;
+    if (sent.current || (entryId >= 0 && !CustomNavigator.stack.some((entry) => entry.id === entryId)))
+      return;
     sent.current = true;
     const timer = setTimeout(() => bloc.add(new Click(examId)), 0);
     return () => clearTimeout(timer);

@@ -26,7 +26,8 @@ export default function PausedAttemptsPage() {
 
   useEffect(() => {
     // The copy drawn while a closed page slides away asks for nothing.
-    if (sent.current || !CustomNavigator.stack.some((entry) => entry.id === entryId)) return;
+    if (sent.current || (entryId >= 0 && !CustomNavigator.stack.some((entry) => entry.id === entryId)))
+      return;
     sent.current = true;
     bloc.add(new Click(10));
   }, [bloc, entryId]);

@@ -138,7 +138,8 @@ function FirstLoad({ quizId }: { quizId: number }) {
   const sent = useRef(false);
   useEffect(() => {
     // The copy drawn while a closed page slides away asks for nothing.
-    if (sent.current || !CustomNavigator.stack.some((entry) => entry.id === entryId)) return;
+    if (sent.current || (entryId >= 0 && !CustomNavigator.stack.some((entry) => entry.id === entryId)))
+      return;
     sent.current = true;
     bloc.add(new Click(quizId));
     QuizPreviousAttemptBloc.instance.add(new Click(quizId));
