@@ -10,6 +10,7 @@ import { startSampleBackend, type SampleBackend } from '../sample-backend/server
 import { coldStart, FLOOR_HTML, FLOOR_PATH } from './cold-start';
 import { startGzipProxy, type GzipProxy } from './gzip-proxy';
 import { lighthouseRun, type LighthouseFigures } from './lighthouse-run';
+import { lessonRun, type LessonFigures } from './lesson';
 import { longListRun, type LongListFigures } from './long-list';
 import { memoryRun, type CycleTarget, type MemoryFigures } from './memory';
 import { navigationRun, type NavigationFigures } from './navigation';
@@ -19,7 +20,7 @@ import { CPU_SLOWDOWN, launchChromium, NETWORK_4G, PHONE } from './phone-browser
 import { summarise, table, type Row, type Unit } from './summary';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const SECTIONS = ['cold', 'navigation', 'list', 'memory', 'lighthouse'] as const;
+const SECTIONS = ['cold', 'navigation', 'list', 'lesson', 'memory', 'lighthouse'] as const;
 type Section = (typeof SECTIONS)[number];
 
 const USAGE = `Usage: npm run bench -- [options]
@@ -221,6 +222,17 @@ async function longListSection(browser: Browser, test: Served): Promise<void> {
     warnings.push(`long list: all ${LIST_ENTRIES} cards stay in the DOM`);
 }
 
+async function lessonSection(browser: Browser, test: Served): Promise<void> {
+  const list: LessonFigures[] = await repeat('lesson', runs, () => lessonRun(browser, test.proxy.origin));
+  raw.lesson = list;
+  const s = 'lesson';
+  row(s, "open to the video's loadeddata plus a frame", 'ms', 'test', list, (r) => r.openToVideo);
+  row(s, "lesson row tap to the new video's first frame", 'ms', 'test', list, (r) => r.rowToVideo);
+  if (list.some((r) => r.foreignPlayerChunks > 0)) {
+    warnings.push('lesson: a plain lesson fetched the code of a player it does not show');
+  }
+}
+
 const CYCLE_TARGETS: CycleTarget[] = [
   {
     name: 'course placeholder',
@@ -280,7 +292,7 @@ const SHELL_PATH = '/bench-shell';
 async function main(): Promise<void> {
   const started = Date.now();
   const needsProduction = sections.has('cold') || sections.has('lighthouse');
-  const needsTest = ['navigation', 'list', 'memory', 'lighthouse'].some((name) =>
+  const needsTest = ['navigation', 'list', 'lesson', 'memory', 'lighthouse'].some((name) =>
     sections.has(name as Section),
   );
   if (!args['no-build']) {
@@ -296,6 +308,7 @@ async function main(): Promise<void> {
     if (sections.has('cold')) await coldStartSection(browser, prod);
     if (sections.has('navigation')) await navigationSection(browser, test);
     if (sections.has('list')) await longListSection(browser, test);
+    if (sections.has('lesson')) await lessonSection(browser, test);
     if (sections.has('memory')) await memorySection(browser, test);
     await browser.close();
     browser = null;

@@ -6,6 +6,8 @@ import { examPackagesArea } from './exam-packages';
 import { examReportArea } from './exam-report';
 import { examsArea } from './exams';
 import { homeArea } from './home';
+import { lessonsArea } from './lessons';
+import { myCoursesArea } from './my-courses';
 import { notificationsArea } from './notifications';
 import { profileArea } from './profile';
 import { searchArea } from './search';
@@ -26,4 +28,6 @@ export const apiAreas: readonly ApiArea[] = [
   courseDetailsArea,
   examsArea,
   examReportArea,
+  lessonsArea,
+  myCoursesArea,
 ];

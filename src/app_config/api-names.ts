@@ -58,6 +58,8 @@ export const ApiNames = {
   previousAttempts: 'previous-attempts',
   studentExams: 'studentExams',
   examReport: 'examReport',
+  lessonDetails: 'lesson-details',
+  studentCourses: 'studentCourses',
 
   /** The id is one path segment: it cannot reach another endpoint. */
   getArticles(id: number | string): string {

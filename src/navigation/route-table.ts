@@ -77,7 +77,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   COURSE_SUPPORT: route(integer, placeholder),
   LESSON_DETAILS: route(
     record({ course_id: integer, lesson_id: integer, from_course_details: optional(truth, false) }),
-    placeholder,
+    () => import('../features/lesson_details/page/lesson-page'),
   ),
   ABOUT_COURSE_DETAILS: route(integer, placeholder),
   ALL_HOME_EXAMS: route(none, () => import('../features/exam_packages/page/exam-packages-page')),

@@ -83,6 +83,15 @@ export const ICONS = {
   archive_tick: GRID,
   confirmation: GRID,
   double_arrow_forward: GRID,
+  'backward-10-seconds': GRID,
+  'forward-10-seconds': GRID,
+  play: GRID,
+  pause: GRID,
+  fullscreen: GRID,
+  'fullscreen-exit': GRID,
+  'tick-circle': GRID,
+  empty_stroke: GRID,
+  three_points: GRID,
 } as const satisfies Record<string, IconInfo>;
 
 export type IconName = keyof typeof ICONS;
