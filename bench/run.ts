@@ -8,6 +8,7 @@ import type { Browser } from 'playwright-core';
 import { envTextFor } from '../e2e/support/env-text';
 import { startSampleBackend, type SampleBackend } from '../sample-backend/server';
 import { coldStart, FLOOR_HTML, FLOOR_PATH } from './cold-start';
+import { cardDragRun, reportGaugeRun, type AnimationFigures } from './exam-screens';
 import { startGzipProxy, type GzipProxy } from './gzip-proxy';
 import { lighthouseRun, type LighthouseFigures } from './lighthouse-run';
 import { lessonRun, type LessonFigures } from './lesson';
@@ -20,7 +21,7 @@ import { CPU_SLOWDOWN, launchChromium, NETWORK_4G, PHONE } from './phone-browser
 import { summarise, table, type Row, type Unit } from './summary';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const SECTIONS = ['cold', 'navigation', 'list', 'lesson', 'memory', 'lighthouse'] as const;
+const SECTIONS = ['cold', 'navigation', 'list', 'lesson', 'memory', 'exams', 'lighthouse'] as const;
 type Section = (typeof SECTIONS)[number];
 
 const USAGE = `Usage: npm run bench -- [options]
@@ -287,12 +288,41 @@ async function lighthouseSection(prod: Served, test: Served): Promise<void> {
   }
 }
 
+function animationRows(s: string, list: readonly AnimationFigures[]): void {
+  row(s, 'frames over 16.7 ms', '%', 'test', list, (r) => r.overBudgetShare);
+  row(s, 'longest frame', 'ms', 'test', list, (r) => r.longestMs);
+  row(s, 'frames over 50 ms', 'count', 'test', list, (r) => r.over50ms);
+  row(s, 'frames with 50 ms of work or more', 'count', 'test', list, (r) => r.longFrames);
+  row(s, 'longest frame work', 'ms', 'test', list, (r) => r.longestFrameWorkMs);
+  const longest = summarise(list.map((r) => r.longestMs));
+  if (longest !== null && longest.median > 50)
+    warnings.push(`${s}: a frame of ${longest.median.toFixed(0)} ms (median run)`);
+}
+
+async function examsSection(browser: Browser, test: Served): Promise<void> {
+  const { controls } = test.backend;
+  const gauge = await repeat('report gauge', runs, () => {
+    controls.reset();
+    return reportGaugeRun(browser, test.proxy.origin);
+  });
+  controls.reset();
+  raw.reportGauge = gauge;
+  animationRows('report gauge and celebration', gauge);
+  const dragged = await repeat('card drag', runs, () => {
+    controls.reset();
+    return cardDragRun(browser, test.proxy.origin);
+  });
+  controls.reset();
+  raw.cardDrag = dragged;
+  animationRows('card drag', dragged);
+}
+
 const SHELL_PATH = '/bench-shell';
 
 async function main(): Promise<void> {
   const started = Date.now();
   const needsProduction = sections.has('cold') || sections.has('lighthouse');
-  const needsTest = ['navigation', 'list', 'lesson', 'memory', 'lighthouse'].some((name) =>
+  const needsTest = ['navigation', 'list', 'lesson', 'memory', 'exams', 'lighthouse'].some((name) =>
     sections.has(name as Section),
   );
   if (!args['no-build']) {
@@ -310,6 +340,7 @@ async function main(): Promise<void> {
     if (sections.has('list')) await longListSection(browser, test);
     if (sections.has('lesson')) await lessonSection(browser, test);
     if (sections.has('memory')) await memorySection(browser, test);
+    if (sections.has('exams')) await examsSection(browser, test);
     await browser.close();
     browser = null;
     if (sections.has('lighthouse')) await lighthouseSection(prod, test);

@@ -248,7 +248,7 @@ test.describe('taking an exam', { tag: '@exams' }, () => {
     await page.clock.install();
     await startExam(page, bridge, 104);
     await page.locator('[data-more]').click();
-    await expect(page.locator('[data-placeholder="question-tools"]')).toBeVisible();
+    await expect(page.locator('[data-question-more]')).toBeVisible();
     await page.clock.fastForward('10:01');
     await bridge.waitForTop('EXAM_RESULT');
     expect(await names(bridge)).toEqual(['MAIN_PAGE', 'EXAM_RESULT']);

@@ -25,9 +25,9 @@ export const apiAreas: readonly ApiArea[] = [
   profileArea,
   notificationsArea,
   cataloguePagesArea,
-  courseDetailsArea,
   examsArea,
-  examReportArea,
+  courseDetailsArea,
   lessonsArea,
   myCoursesArea,
+  examReportArea,
 ];

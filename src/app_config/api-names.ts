@@ -43,9 +43,6 @@ export const ApiNames = {
   studentWishList: 'studentWishList',
   addToWishlist: 'addToWishlist',
   articles: 'articles',
-  courseDetails: 'course-details',
-  relatedCourses: 'relatedCourses',
-  enrollmentRequest: 'enrollmentRequest',
   examPackages: 'exam-packages',
   examPackagesDetails: 'exam-packages-details',
   relatedExams: 'relatedExams',
@@ -57,9 +54,12 @@ export const ApiNames = {
   pausedAttempts: 'paused-attempts',
   previousAttempts: 'previous-attempts',
   studentExams: 'studentExams',
-  examReport: 'examReport',
+  courseDetails: 'course-details',
+  relatedCourses: 'relatedCourses',
+  enrollmentRequest: 'enrollmentRequest',
   lessonDetails: 'lesson-details',
   studentCourses: 'studentCourses',
+  examReport: 'examReport',
 
   /** The id is one path segment: it cannot reach another endpoint. */
   getArticles(id: number | string): string {

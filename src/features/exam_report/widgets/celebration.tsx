@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import styles from './exam-report.module.css';
 
-export const CELEBRATION_MS = 2400;
-const PIECES = 90;
+export const CELEBRATION_MS = 2600;
+const PIECES = 48;
 const COLOURS = ['#41BF2D', '#2FAB86', '#F1B151', '#FA9905', '#3F51B5', '#E91E63', '#00BCD4'];
 
 interface Piece {
-  x: number;
+  left: number;
   delay: number;
-  speed: number;
+  duration: number;
   drift: number;
   spin: number;
   size: number;
@@ -17,73 +17,71 @@ interface Piece {
 
 function pieces(): Piece[] {
   return Array.from({ length: PIECES }, (_, index) => ({
-    x: Math.random(),
-    delay: Math.random() * 0.35,
-    speed: 0.7 + Math.random() * 0.6,
-    drift: (Math.random() - 0.5) * 0.25,
-    spin: (Math.random() - 0.5) * 12,
+    left: Math.random() * 100,
+    delay: Math.random() * 600,
+    duration: 1400 + Math.random() * 600,
+    drift: (Math.random() - 0.5) * 120,
+    spin: (Math.random() - 0.5) * 1080,
     size: 6 + Math.random() * 6,
     color: COLOURS[index % COLOURS.length]!,
   }));
 }
 
 /**
- * Confetti that falls once over its box and then clears; drawn on one canvas, one frame at a
- * time, so it costs the page nothing once it has ended. Skipped when the user asks for less motion.
+ * Confetti that falls once over its box and then goes. Each piece moves by a transform animation
+ * alone, so the compositor plays it without work on the main thread; skipped when the user asks
+ * for less motion.
  */
 export default function Celebration() {
-  const canvas = useRef<HTMLCanvasElement>(null);
+  const [all] = useState(pieces);
   const [done, setDone] = useState(
     () =>
       typeof window.matchMedia === 'function' &&
       window.matchMedia('(prefers-reduced-motion: reduce)').matches,
   );
-
+  const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (done) return;
-    const element = canvas.current;
-    const context = element?.getContext('2d') ?? null;
-    if (!element || !context) {
-      const timer = window.setTimeout(() => setDone(true), CELEBRATION_MS);
-      return () => window.clearTimeout(timer);
-    }
-    const ratio = window.devicePixelRatio || 1;
-    const { width, height } = element.getBoundingClientRect();
-    element.width = Math.round(width * ratio);
-    element.height = Math.round(height * ratio);
-    context.setTransform(ratio, 0, 0, ratio, 0, 0);
-    const all = pieces();
-    let start = 0;
-    let frame = requestAnimationFrame(function draw(now) {
-      if (start === 0) start = now;
-      const t = (now - start) / CELEBRATION_MS;
-      context.clearRect(0, 0, width, height);
-      if (t >= 1) {
-        setDone(true);
-        return;
-      }
-      for (const piece of all) {
-        const local = Math.max(0, t - piece.delay) * piece.speed;
-        if (local <= 0) continue;
-        const y = -20 + local * (height + 40);
-        const x = (piece.x + piece.drift * local) * width;
-        context.save();
-        context.globalAlpha = t > 0.8 ? (1 - t) / 0.2 : 1;
-        context.translate(x, y);
-        context.rotate(piece.spin * local);
-        context.fillStyle = piece.color;
-        context.fillRect(-piece.size / 2, -piece.size / 4, piece.size, piece.size / 2);
-        context.restore();
-      }
-      frame = requestAnimationFrame(draw);
+    const timer = window.setTimeout(() => setDone(true), CELEBRATION_MS);
+    const fall = box.current?.clientHeight ?? window.innerHeight;
+    // Plain transform keyframes, one animation per piece: the compositor runs them.
+    const animations = [...(box.current?.children ?? [])].map((element, index) => {
+      const piece = all[index]!;
+      return element.animate?.(
+        [
+          { transform: 'translate3d(0, -20px, 0) rotate(0deg)', opacity: 1 },
+          { opacity: 1, offset: 0.8 },
+          { transform: `translate3d(${piece.drift}px, ${fall}px, 0) rotate(${piece.spin}deg)`, opacity: 0 },
+        ],
+        {
+          duration: piece.duration,
+          delay: piece.delay,
+          easing: 'cubic-bezier(0.33, 0.6, 0.6, 1)',
+          fill: 'both',
+        },
+      );
     });
-    return () => cancelAnimationFrame(frame);
-  }, [done]);
+    return () => {
+      window.clearTimeout(timer);
+      for (const animation of animations) animation?.cancel();
+    };
+  }, [done, all]);
 
   if (done) return <div className={styles.celebration} data-celebration="done" aria-hidden="true" />;
   return (
-    <div className={styles.celebration} data-celebration="playing" aria-hidden="true">
-      <canvas ref={canvas} className={styles.celebrationCanvas} />
+    <div ref={box} className={styles.celebration} data-celebration="playing" aria-hidden="true">
+      {all.map((piece, index) => (
+        <span
+          key={index}
+          className={styles.confetti}
+          style={{
+            left: `${piece.left}%`,
+            width: piece.size,
+            height: piece.size / 2,
+            backgroundColor: piece.color,
+          }}
+        />
+      ))}
     </div>
   );
 }

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { SvgIcon } from '../../../components/icons/svg-icon';
+import { ExamOperationsBloc } from '../../exams/bloc/exam-operations-bloc';
 import type { ExamQuestions } from '../../exams/model/exam-questions-model';
 import { MatchingOption, MCQOption } from '../../exams/model/question-option';
-import { SingleQuestionBody } from './single-question-body-placeholder';
+import { SingleQuestionBody } from '../../exams/widgets/question-body';
 import { MatchingOptionReport } from './matching-option-report';
 import { MCQOptionReport } from './mcq-option-report';
 import { RightAnswerWidget } from './right-answer-widget';
@@ -33,7 +34,7 @@ export function QuestionReport({ question, position }: { question: ExamQuestions
           />
         </button>
       </div>
-      <SingleQuestionBody question={question} />
+      <SingleQuestionBody question={question} operations={ExamOperationsBloc.instance} />
       {expanded && (
         <div className={`${styles.fadeIn} ${styles.options}`} data-expanded-report>
           {(question.options ?? []).map((option, index) =>

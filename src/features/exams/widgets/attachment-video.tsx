@@ -1,10 +1,6 @@
-import styles from './exam-question.module.css';
+import { VideoPlayerView } from '../../../components/video_player/video-player-view';
 
-/** A video attachment of a question or an option; a marked placeholder until the plain player lands. */
+/** A video attachment of a question or an option, in the plain player. */
 export function AttachmentVideo({ url, height }: { url: string; height: number }) {
-  return (
-    <div className={styles.placeholder} style={{ height }} data-placeholder="video-player" data-url={url}>
-      Video
-    </div>
-  );
+  return <VideoPlayerView type="network" source={url} height={height} />;
 }

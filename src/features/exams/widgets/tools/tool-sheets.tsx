@@ -5,7 +5,7 @@ import { CircularSpinner } from '../../../../components/spinners';
 import { useTranslations } from '../../../../helpers/use-translations';
 import { CustomNavigator } from '../../../../navigation/custom-navigator';
 import type { ExamQuestions } from '../../model/exam-questions-model';
-import { FloatedQuestionReminder } from './floated-question-reminder-placeholder';
+import { FloatedQuestionReminder } from '../floated-question-reminder';
 import styles from './tools.module.css';
 
 /** Both load the first time their sheet opens. */
