@@ -13,6 +13,7 @@ import { startGzipProxy, type GzipProxy } from './gzip-proxy';
 import { lighthouseRun, type LighthouseFigures } from './lighthouse-run';
 import { lessonRun, type LessonFigures } from './lesson';
 import { longListRun, type LongListFigures } from './long-list';
+import { examMemoryRun, examRun, type ExamFigures, type ExamMemoryFigures } from './exam-attempt';
 import { memoryRun, type CycleTarget, type MemoryFigures } from './memory';
 import { navigationRun, type NavigationFigures } from './navigation';
 import { OPEN_SHELL_SCRIPT, type ColdStartFigures } from './page-probe';
@@ -21,7 +22,7 @@ import { CPU_SLOWDOWN, launchChromium, NETWORK_4G, PHONE } from './phone-browser
 import { summarise, table, type Row, type Unit } from './summary';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const SECTIONS = ['cold', 'navigation', 'list', 'lesson', 'memory', 'exams', 'lighthouse'] as const;
+const SECTIONS = ['cold', 'navigation', 'list', 'lesson', 'memory', 'exam', 'exams', 'lighthouse'] as const;
 type Section = (typeof SECTIONS)[number];
 
 const USAGE = `Usage: npm run bench -- [options]
@@ -268,6 +269,31 @@ async function memorySection(browser: Browser, test: Served): Promise<void> {
   }
 }
 
+async function examSection(browser: Browser, test: Served): Promise<void> {
+  const taps: ExamFigures[] = await repeat('exam', runs, () => examRun(browser, test.proxy.origin));
+  const memory: ExamMemoryFigures[] = await repeat('exam, memory', runs, () =>
+    examMemoryRun(browser, test.proxy.origin, cycles),
+  );
+  test.backend.controls.reset();
+  raw.exam = { taps, memory };
+  const s = 'exam';
+  row(s, 'tap on "next" to the next question\'s first frame', 'ms', 'test', taps, (r) => r.nextQuestion);
+  row(s, 'tap on a choice to its chosen frame', 'ms', 'test', taps, (r) => r.choice);
+  row(s, 'JS heap before', 'MiB', 'test', memory, (r) => r.heapBefore / MIB);
+  row(s, `JS heap after ${cycles} question changes`, 'MiB', 'test', memory, (r) => r.heapAfter / MIB);
+  row(s, 'heap growth per question change', 'KiB', 'test', memory, (r) => r.growthPerChange / KIB);
+  row(s, 'DOM nodes before', 'count', 'test', memory, (r) => r.nodesBefore);
+  row(s, 'DOM nodes after', 'count', 'test', memory, (r) => r.nodesAfter);
+  for (const [name, pick] of [
+    ['"next"', (r: ExamFigures) => r.nextQuestion],
+    ['a choice', (r: ExamFigures) => r.choice],
+  ] as const) {
+    const figure = summarise(taps.map(pick));
+    if (figure !== null && figure.median > 100)
+      warnings.push(`exam: a tap on ${name} takes ${figure.median.toFixed(0)} ms to its frame`);
+  }
+}
+
 async function lighthouseSection(prod: Served, test: Served): Promise<void> {
   const targets = [
     { name: 'splash', url: `${prod.proxy.origin}/`, build: 'production' as const },
@@ -322,7 +348,7 @@ const SHELL_PATH = '/bench-shell';
 async function main(): Promise<void> {
   const started = Date.now();
   const needsProduction = sections.has('cold') || sections.has('lighthouse');
-  const needsTest = ['navigation', 'list', 'lesson', 'memory', 'exams', 'lighthouse'].some((name) =>
+  const needsTest = ['navigation', 'list', 'lesson', 'memory', 'exam', 'exams', 'lighthouse'].some((name) =>
     sections.has(name as Section),
   );
   if (!args['no-build']) {
@@ -340,6 +366,7 @@ async function main(): Promise<void> {
     if (sections.has('list')) await longListSection(browser, test);
     if (sections.has('lesson')) await lessonSection(browser, test);
     if (sections.has('memory')) await memorySection(browser, test);
+    if (sections.has('exam')) await examSection(browser, test);
     if (sections.has('exams')) await examsSection(browser, test);
     await browser.close();
     browser = null;
