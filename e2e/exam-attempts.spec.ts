@@ -160,6 +160,32 @@ test.describe('previous and paused attempts', { tag: '@exam-attempts' }, () => {
     await expect(attemptsPage(page).locator('[data-paused-card]')).toHaveCount(0);
   });
 
+  test('a pause during a break shows the new paused attempt on the page below without a reload', async ({
+    page,
+    bridge,
+    control,
+  }) => {
+    await shell(page, bridge);
+    await bridge.push('PAUSED_ATTEMPTS');
+    const cards = page.locator('[data-page="PAUSED_ATTEMPTS"] [data-paused-attempt]');
+    await expect(cards).toHaveCount(1);
+    await bridge.push('START_EXAM', 101);
+    await page.getByRole('button', { name: t('Start the exam') }).click();
+    await page.getByRole('button', { name: t('i_agree_lets_start') }).click();
+    await expect(question(page)).toBeVisible();
+    await question(page).locator('[data-option="b"]').click();
+    await page.getByRole('button', { name: t('next') }).click();
+    await page.getByRole('button', { name: t('next') }).click();
+    await page.getByRole('button', { name: 'Start Break' }).click();
+    await control.clearRequests();
+    await page.getByRole('button', { name: 'Pause Exam' }).click();
+    await bridge.waitForTop('PAUSED_ATTEMPTS');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.last()).toContainText('Algebra: Linear Equations');
+    expect((await control.apiRequests('paused-attempts')).length).toBeGreaterThanOrEqual(1);
+    expect(await names(bridge)).toEqual(['MAIN_PAGE', 'PAUSED_ATTEMPTS']);
+  });
+
   test("the top page shows its own exam while another exam's reply is delayed; back, the page below shows its own", async ({
     page,
     bridge,
