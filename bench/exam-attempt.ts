@@ -25,7 +25,7 @@ const EXAM = 101;
 const QUESTION = (id: number) => `[data-page="EXAM_QUESTION"] section[data-question="${id}"]`;
 
 /** The sample student's session, signed in through the backend's own API. */
-async function token(origin: string): Promise<Record<string, unknown>> {
+export async function token(origin: string): Promise<Record<string, unknown>> {
   const form = new FormData();
   form.append('email', 'sara@zelmora-demo.com');
   form.append('password', 'Secret123');
@@ -40,7 +40,7 @@ async function token(origin: string): Promise<Record<string, unknown>> {
 }
 
 /** A signed-in phone on the first question of the sample exam with its break. */
-async function openExam(browser: Browser, origin: string, shaping: Throttle): Promise<AppSession> {
+export async function openExam(browser: Browser, origin: string, shaping: Throttle): Promise<AppSession> {
   const context = await phoneContext(browser, origin);
   await context.addInitScript({ content: NAME_HELPER });
   await context.addInitScript(installPageProbe);

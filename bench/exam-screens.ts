@@ -1,7 +1,8 @@
 import type { Browser } from 'playwright-core';
 import { Bridge } from '../e2e/support/bridge';
-import { STORE_PREFIX } from '../e2e/support/store';
+import { seedStore } from '../e2e/support/store';
 import { settle, type AppSession } from './app-session';
+import { openExam, token } from './exam-attempt';
 import { installPageProbe, NAME_HELPER } from './page-probe';
 import { phoneContext, throttle } from './phone-browser';
 import { frameFigures, type FrameFigures } from './summary';
@@ -12,40 +13,16 @@ export interface AnimationFigures extends FrameFigures {
   longestFrameWorkMs: number;
 }
 
-const ACCOUNT = { email: 'sara@zelmora-demo.com', password: 'Secret123' };
-
-async function login(origin: string): Promise<Record<string, unknown>> {
-  const form = new FormData();
-  form.append('email', ACCOUNT.email);
-  form.append('password', ACCOUNT.password);
-  const response = await fetch(`${origin}/api/v1/auth/login`, { method: 'POST', body: form });
-  return ((await response.json()) as { data: Record<string, unknown> }).data;
-}
-
 /** A phone session of the test build, signed in as the sample student, on the main page. */
 export async function openSignedIn(
   browser: Browser,
   origin: string,
 ): Promise<AppSession & { token: string }> {
-  const user = await login(origin);
+  const entries = await token(origin);
   const context = await phoneContext(browser, origin);
   await context.addInitScript({ content: NAME_HELPER });
   await context.addInitScript(installPageProbe);
-  await context.addInitScript(
-    ({ entries, prefix }) => {
-      for (const [key, value] of Object.entries(entries))
-        localStorage.setItem(prefix + key, JSON.stringify(value));
-    },
-    {
-      prefix: STORE_PREFIX,
-      entries: {
-        REAL_TOKEN: String(user.access_token),
-        IS_LOGIN: true,
-        SKIP: true,
-        USER: JSON.stringify({ status_code: 200, data: user }),
-      },
-    },
-  );
+  await seedStore(context, entries);
   const page = await context.newPage();
   page.setDefaultTimeout(60_000);
   const cdp = await throttle(page, { cpu: true, network: true });
@@ -54,7 +31,7 @@ export async function openSignedIn(
   await bridge.push('MAIN_PAGE', undefined, { clean: true });
   await page.locator('[data-screen="home"]').waitFor();
   await settle(page);
-  return { context, page, cdp, bridge, token: String(user.access_token), close: () => context.close() };
+  return { context, page, cdp, bridge, token: String(entries.REAL_TOKEN), close: () => context.close() };
 }
 
 /** A passed attempt sent straight to the backend (four of five right); gives its id. */
@@ -107,15 +84,9 @@ export async function reportGaugeRun(browser: Browser, origin: string): Promise<
   }
 }
 
-/** Exam 101 from its start page to its drag question (the third), past the offered break. */
-async function openDragQuestion(session: AppSession): Promise<void> {
-  const { page, bridge } = session;
-  await bridge.push('START_EXAM', 101);
-  await page.locator('[data-page="START_EXAM"] h1').waitFor();
-  await page.getByRole('button', { name: 'Start the exam' }).click();
-  await page.getByRole('button', { name: "I agree, let's start" }).click();
-  const question = page.locator('[data-page="EXAM_QUESTION"] section[data-question]');
-  await question.waitFor();
+/** From the first question of exam 101 to its drag question (the third), past the offered break. */
+async function toDragQuestion(session: AppSession): Promise<void> {
+  const { page } = session;
   await page.getByRole('button', { name: 'Next' }).click();
   await page.locator('[data-page="EXAM_QUESTION"] section[data-question="12"]').waitFor();
   await page.getByRole('button', { name: 'Next' }).click();
@@ -130,10 +101,10 @@ async function openDragQuestion(session: AppSession): Promise<void> {
  * one frame down to the last slot and back up, recording the frames while it moves.
  */
 export async function cardDragRun(browser: Browser, origin: string): Promise<AnimationFigures> {
-  const session = await openSignedIn(browser, origin);
+  const session = await openExam(browser, origin, { cpu: true, network: true });
   const { page } = session;
   try {
-    await openDragQuestion(session);
+    await toDragQuestion(session);
     const card = page.locator('[data-card-pool] [data-card]').first();
     const target = page.locator('[data-slot] [data-filled]').last();
     const from = (await card.boundingBox())!;

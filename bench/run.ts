@@ -22,7 +22,16 @@ import { CPU_SLOWDOWN, launchChromium, NETWORK_4G, PHONE } from './phone-browser
 import { summarise, table, type Row, type Unit } from './summary';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const SECTIONS = ['cold', 'navigation', 'list', 'lesson', 'memory', 'exam', 'exams', 'lighthouse'] as const;
+const SECTIONS = [
+  'cold',
+  'navigation',
+  'list',
+  'lesson',
+  'memory',
+  'exam',
+  'exam-animations',
+  'lighthouse',
+] as const;
 type Section = (typeof SECTIONS)[number];
 
 const USAGE = `Usage: npm run bench -- [options]
@@ -150,15 +159,12 @@ async function coldStartSection(browser: Browser, prod: Served): Promise<void> {
   row(s, 'JS files before first paint', 'count', 'production', app, (r) => r.jsFiles.length);
   row(s, 'long-task time before first paint', 'ms', 'production', app, (r) => r.longTaskMs);
   row(s, 'long tasks before first paint', 'count', 'production', app, (r) => r.longTasks);
-  row(s, 'splash page took over', 'ms', 'production', app, (r) => r.splashPageAt);
-  row(s, 'JS by then, gzip', 'KiB', 'production', app, (r) => r.jsWireBytesBySplashPage / KIB);
   row('floor', 'static splash FCP', 'ms', 'static', floor, (r) => r.fcp);
   row('floor', 'static splash LCP', 'ms', 'static', floor, (r) => r.lcp);
   const pairs = app.map((a, i) => [a, floor[i]!] as const);
   row('floor', 'app FCP / floor FCP', 'x', 'production', pairs, ([a, f]) => ratio(a.fcp, f.fcp));
   row('floor', 'app LCP / floor LCP', 'x', 'production', pairs, ([a, f]) => ratio(a.lcp, f.lcp));
-  // The first frame needs no code now: the budget applies to what the splash page needs.
-  const wire = summarise(app.map((r) => r.jsWireBytesBySplashPage / KIB));
+  const wire = summarise(app.map((r) => r.jsWireBytes / KIB));
   if (wire !== null && wire.median > 150)
     warnings.push(`the splash loads ${wire.median.toFixed(1)} KiB of gzip JS (budget 150)`);
   else if (wire !== null && wire.median > 100)
@@ -325,7 +331,7 @@ function animationRows(s: string, list: readonly AnimationFigures[]): void {
     warnings.push(`${s}: a frame of ${longest.median.toFixed(0)} ms (median run)`);
 }
 
-async function examsSection(browser: Browser, test: Served): Promise<void> {
+async function examAnimationsSection(browser: Browser, test: Served): Promise<void> {
   const { controls } = test.backend;
   const gauge = await repeat('report gauge', runs, () => {
     controls.reset();
@@ -348,8 +354,8 @@ const SHELL_PATH = '/bench-shell';
 async function main(): Promise<void> {
   const started = Date.now();
   const needsProduction = sections.has('cold') || sections.has('lighthouse');
-  const needsTest = ['navigation', 'list', 'lesson', 'memory', 'exam', 'exams', 'lighthouse'].some((name) =>
-    sections.has(name as Section),
+  const needsTest = ['navigation', 'list', 'lesson', 'memory', 'exam', 'exam-animations', 'lighthouse'].some(
+    (name) => sections.has(name as Section),
   );
   if (!args['no-build']) {
     if (needsProduction) build('production', distDir);
@@ -367,7 +373,7 @@ async function main(): Promise<void> {
     if (sections.has('lesson')) await lessonSection(browser, test);
     if (sections.has('memory')) await memorySection(browser, test);
     if (sections.has('exam')) await examSection(browser, test);
-    if (sections.has('exams')) await examsSection(browser, test);
+    if (sections.has('exam-animations')) await examAnimationsSection(browser, test);
     await browser.close();
     browser = null;
     if (sections.has('lighthouse')) await lighthouseSection(prod, test);
