@@ -17,6 +17,7 @@ import { BreakView } from '../widgets/break-view';
 import { ExamControllers } from '../widgets/exam-controllers';
 import { ExamQuestionView } from '../widgets/exam-question-view';
 import { showSubmitDialog } from '../widgets/submit-confirmation';
+import { useOnBreak } from '../widgets/use-on-break';
 import styles from '../widgets/exam-question.module.css';
 
 /** How long the empty or error view shows before a failed load leaves the screen. */
@@ -27,7 +28,7 @@ function ExamQuestionScreen({ data }: { data: ExamData }) {
   const attempt = useProvidedBloc(ExamQuestionsBloc);
   const operations = ExamOperationsBloc.instance;
   const state = useBlocState(attempt);
-  const operationState = useBlocState(operations);
+  const onBreak = useOnBreak(operations);
   const entryId = usePageEntryId();
   const started = useRef(false);
 
@@ -59,7 +60,6 @@ function ExamQuestionScreen({ data }: { data: ExamData }) {
   };
   useBackInterceptor(confirmSubmit);
 
-  const onBreak = operationState.kind === 'Break';
   const model = attempt.model;
   const shown =
     attempt.hasQuestions && model instanceof ExamQuestionsModel && !(state instanceof Done && !state.model);

@@ -3,7 +3,6 @@ import { CustomNetworkImage } from '../../../components/custom-network-image';
 import { SvgIcon } from '../../../components/icons/svg-icon';
 import { Mark, Show } from '../../../core/app-event';
 import { useProvidedBloc } from '../../../core/bloc-react';
-import { useBlocState } from '../../../core/bloc-react';
 import { Colors } from '../../../helpers/styles';
 import { useTranslations } from '../../../helpers/use-translations';
 import type { ExamOperationsBloc } from '../bloc/exam-operations-bloc';
@@ -15,6 +14,7 @@ import { AttachmentVideo } from './attachment-video';
 import { OptionAnswerField } from './option-answer-field';
 import { QuestionTimer } from './question-timer';
 import { DragCardPoolSlot, DraggedAnswerSlot } from './question-tool-slots';
+import { useOnBreak } from './use-on-break';
 import styles from './exam-question.module.css';
 
 const ratio = (value: number, total: number) => (total <= 0 ? 0 : Math.min(1, Math.max(0, value / total)));
@@ -156,14 +156,14 @@ export function QuestionBody({
 }) {
   const { text } = useTranslations();
   const attempt = useProvidedBloc(ExamQuestionsBloc);
-  const state = useBlocState(operations);
+  const onBreak = useOnBreak(operations);
   return (
     <section className={styles.body} data-question={question.id ?? 0} data-index={index}>
       <div className={styles.header}>
         <span className={styles.number} dir="ltr">
           {`QUESTION ${index + 1} OF ${count}`}
         </span>
-        <QuestionTimer data={data} paused={state.kind === 'Break'} />
+        <QuestionTimer data={data} paused={onBreak} />
       </div>
       <div className={styles.progress}>
         <div
