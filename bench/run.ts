@@ -168,15 +168,12 @@ async function coldStartSection(browser: Browser, prod: Served): Promise<void> {
   row(s, 'JS files before first paint', 'count', 'production', app, (r) => r.jsFiles.length);
   row(s, 'long-task time before first paint', 'ms', 'production', app, (r) => r.longTaskMs);
   row(s, 'long tasks before first paint', 'count', 'production', app, (r) => r.longTasks);
-  row(s, 'splash page took over', 'ms', 'production', app, (r) => r.splashPageAt);
-  row(s, 'JS by then, gzip', 'KiB', 'production', app, (r) => r.jsWireBytesBySplashPage / KIB);
   row('floor', 'static splash FCP', 'ms', 'static', floor, (r) => r.fcp);
   row('floor', 'static splash LCP', 'ms', 'static', floor, (r) => r.lcp);
   const pairs = app.map((a, i) => [a, floor[i]!] as const);
   row('floor', 'app FCP / floor FCP', 'x', 'production', pairs, ([a, f]) => ratio(a.fcp, f.fcp));
   row('floor', 'app LCP / floor LCP', 'x', 'production', pairs, ([a, f]) => ratio(a.lcp, f.lcp));
-  // The first frame needs no code now: the budget applies to what the splash page needs.
-  const wire = summarise(app.map((r) => r.jsWireBytesBySplashPage / KIB));
+  const wire = summarise(app.map((r) => r.jsWireBytes / KIB));
   if (wire !== null && wire.median > 150)
     warnings.push(`the splash loads ${wire.median.toFixed(1)} KiB of gzip JS (budget 150)`);
   else if (wire !== null && wire.median > 100)

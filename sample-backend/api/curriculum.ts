@@ -161,3 +161,8 @@ export function chapterJson(chapter: SampleChapter, courseId: number, ctx: ApiCo
   if (chapter.lessons) json.lessons = chapter.lessons.map((lesson) => lessonEntryJson(lesson, chapter, ctx));
   return json;
 }
+
+/** Every course's curriculum, in seed order. */
+export function allCurricula(): readonly SampleCurriculum[] {
+  return seed.courses;
+}

@@ -1,5 +1,6 @@
 import type { BackendState } from '../core/state';
 import { examBank, findExam } from './exam-bank';
+import { quizAttemptSeeds } from './lesson-quizzes';
 
 /**
  * The attempts that students have sent, per account: the seeded ones and every submission and
@@ -33,7 +34,7 @@ function store(state: BackendState): AttemptStore {
   return state.area('exam-attempts', () => {
     const attempts: StoredAttempt[] = [];
     let nextId = 501;
-    for (const seed of examBank.attempts) {
+    for (const seed of [...examBank.attempts, ...quizAttemptSeeds]) {
       const account = state.findAccount(seed.email);
       const exam = findExam(seed.exam_id);
       if (!account || !exam) continue;

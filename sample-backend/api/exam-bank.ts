@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Localised } from '../core/fixtures';
 import type { ApiContext } from '../core/router';
+import { findLessonQuiz } from './lesson-quizzes';
 
 export interface BankOption {
   key: string;
@@ -37,7 +38,8 @@ export interface BankBreak {
 
 export interface BankExam {
   id: number;
-  exam_package_id: number;
+  /** None for a lesson's quiz. */
+  exam_package_id: number | null;
   title: Localised;
   description: Localised;
   image: string;
@@ -80,8 +82,9 @@ const bank = JSON.parse(readFileSync(new URL('../fixtures/exams.json', import.me
 /** The exam bank as seeded; never changed while running. */
 export const examBank: Readonly<ExamBank> = bank;
 
+/** An exam of the bank, or the quiz of a sample lesson. */
 export function findExam(id: number): BankExam | undefined {
-  return bank.exams.find((exam) => exam.id === id);
+  return bank.exams.find((exam) => exam.id === id) ?? findLessonQuiz(id);
 }
 
 export function examsOfPackage(packageId: number): BankExam[] {

@@ -107,13 +107,16 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   RESULTS: route(none, () => import('../features/home/page/results-page')),
   BOOKS_STORE: route(none, () => import('../features/book_store/page/book-store-page')),
   MY_EXAMS: route(none, placeholder),
-  PAUSED_ATTEMPTS: route(none, placeholder),
+  PAUSED_ATTEMPTS: route(none, () => import('../features/exams/page/paused-attempts-page')),
   MY_EXAM_PACKAGE_DETAILS: route(integer, placeholder),
   EXAM_PACKAGE_DETAILS: route(
     integer,
     () => import('../features/exam_packages/page/exam-package-details-page'),
   ),
-  EXAM_PREVIOUS_ATTEMPTS_PAGE: route(integer, placeholder),
+  EXAM_PREVIOUS_ATTEMPTS_PAGE: route(
+    integer,
+    () => import('../features/exams/page/exam-previous-attempts-page'),
+  ),
   VERIFICATION: route(
     instanceOf(VerificationModel, 'VerificationModel'),
     () => import('../features/auth/page/verification-page'),
@@ -148,7 +151,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
     instanceOf(ExamQuestions, 'ExamQuestions'),
     () => import('../features/exam_report/page/exam-result-single-answer-page'),
   ),
-  QUIZ_DETAILS: route(integer, placeholder),
+  QUIZ_DETAILS: route(integer, () => import('../features/quiz/page/quiz-details-page')),
   ARTICLES: route(none, () => import('../features/articles/page/articles-page')),
   ARTICLE_DETAILS: route(integer, () => import('../features/articles/page/article-details-page')),
   TERMS: route(none, () => import('../features/static_pages/page/terms-page')),

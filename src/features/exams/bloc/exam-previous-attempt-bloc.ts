@@ -5,49 +5,65 @@ import { Bloc, type Emitter } from '../../../core/bloc';
 import { AppCore } from '../../../core/app-core';
 import { AppNotification } from '../../../core/app-notification';
 import { FeedbackLook } from '../../../core/feedback';
-import { RequestSequence } from '../../../core/request-sequence';
 import { describeError, logErrorLine } from '../../../debug/app-log';
 import { allTranslations } from '../../../helpers/global-translations';
 import type { ExamPreviousAttemptsModel } from '../model/exam-previous-attempts-model';
 import { ExamPreviousAttemptsRepo } from '../repo/exam-previous-attempts-repo';
 
 /**
- * The previous attempts of one exam, for the whole run. `Click` with the exam id loads them; the
- * last reply of each exam is kept, so a page shows only its own exam's attempts.
+ * The previous attempts of exams (or quizzes) by id, for the whole run. `Click` with the id loads
+ * that id's attempts; each id keeps its own last reply and state, and only the latest request of
+ * an id decides them, so two pages of different ids on the stack never show each other's reply.
  */
-export class ExamPreviousAttemptBloc extends Bloc<AppEvent, AppState> {
-  static get instance(): ExamPreviousAttemptBloc {
-    return ProviderList.get(ExamPreviousAttemptBloc);
-  }
-
-  /** The last reply, whatever its status. */
+export abstract class PreviousAttemptsByIdBloc extends Bloc<AppEvent, AppState> {
+  /** The last reply of any id, whatever its status. */
   model?: ExamPreviousAttemptsModel;
-  /** The exam id of the latest load. */
+  /** The id of the latest load. */
   examId?: number;
   private readonly replies = new Map<number, ExamPreviousAttemptsModel>();
-  private readonly requests = new RequestSequence();
+  private readonly states = new Map<number, AppState>();
+  private readonly tickets = new Map<number, number>();
+  private issued = 0;
 
-  constructor() {
+  constructor(
+    private readonly fetch: (id: number) => Promise<ExamPreviousAttemptsModel>,
+    private readonly label: string,
+    /** A success reply without its list of finished attempts: unreadable, or no attempts. */
+    private readonly listRequired: boolean,
+  ) {
     super(new Start());
     this.on(Click, (event, emit) => this.load(event.payload, emit));
   }
 
-  /** The last reply kept for `examId`. */
-  replyFor(examId: number): ExamPreviousAttemptsModel | undefined {
-    return this.replies.get(examId);
+  /** The last reply kept for `id`. */
+  replyFor(id: number): ExamPreviousAttemptsModel | undefined {
+    return this.replies.get(id);
+  }
+
+  /** The state of `id`'s latest load; `Start` before its first. */
+  stateFor(id: number): AppState {
+    return this.states.get(id) ?? new Start();
   }
 
   private async load(payload: unknown, emit: Emitter<AppState>): Promise<void> {
-    const ticket = this.requests.next();
-    emit(new Loading());
+    if (typeof payload !== 'number' || !Number.isInteger(payload)) {
+      logErrorLine(`${this.label}: an id is needed`);
+      return emit(new ErrorState());
+    }
+    const id = payload;
+    const ticket = ++this.issued;
+    this.tickets.set(id, ticket);
+    this.examId = id;
+    const settle = (state: AppState) => {
+      this.states.set(id, state);
+      emit(state);
+    };
+    settle(new Loading());
     try {
-      if (typeof payload !== 'number' || !Number.isInteger(payload))
-        throw new TypeError('An exam id is needed');
-      this.examId = payload;
-      const reply = await ExamPreviousAttemptsRepo.getExamPreviousAttempts(payload);
-      if (!this.requests.isLatest(ticket)) return;
+      const reply = await this.fetch(id);
+      if (this.tickets.get(id) !== ticket) return;
       this.model = reply;
-      this.replies.set(payload, reply);
+      this.replies.set(id, reply);
       if (reply.statusCode !== 200) {
         AppCore.showSnackBar(
           new AppNotification(reply.message ?? allTranslations.text('something_went_wrong'), {
@@ -55,17 +71,28 @@ export class ExamPreviousAttemptBloc extends Bloc<AppEvent, AppState> {
             borderColor: FeedbackLook.failure.borderColor,
           }),
         );
-        return emit(new ErrorState());
+        return settle(new ErrorState());
       }
       const attempts = reply.data?.previousAttempts;
-      if (!attempts) throw new TypeError('A previous-attempts reply without its list');
-      if (attempts.length > 0 || reply.data?.pausedAttempt) emit(new Done({ model: reply }));
-      else emit(new Empty());
+      if (!attempts && this.listRequired) throw new TypeError('A previous-attempts reply without its list');
+      if ((attempts?.length ?? 0) > 0 || reply.data?.pausedAttempt) settle(new Done({ model: reply }));
+      else settle(new Empty());
     } catch (error) {
-      if (!this.requests.isLatest(ticket)) return;
-      logErrorLine('Previous attempts: ' + describeError(error));
-      emit(new ErrorState());
+      if (this.tickets.get(id) !== ticket) return;
+      logErrorLine(`${this.label}: ` + describeError(error));
+      settle(new ErrorState());
     }
+  }
+}
+
+/** The previous attempts of the exams, for the whole run. */
+export class ExamPreviousAttemptBloc extends PreviousAttemptsByIdBloc {
+  static get instance(): ExamPreviousAttemptBloc {
+    return ProviderList.get(ExamPreviousAttemptBloc);
+  }
+
+  constructor() {
+    super((id) => ExamPreviousAttemptsRepo.getExamPreviousAttempts(id), 'Previous attempts', true);
   }
 }
 

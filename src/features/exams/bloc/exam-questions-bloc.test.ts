@@ -19,6 +19,7 @@ import { ExamQuestionsRepo } from '../repo/exam-questions-repo';
 import { ExamQuestionsBloc } from './exam-questions-bloc';
 import { ExamPreviousAttemptBloc } from './exam-previous-attempt-bloc';
 import { PausedAttemptsBloc } from './paused-attempts-bloc';
+import { QuizPreviousAttemptBloc } from '../../quiz/bloc/quiz-previous-attempt-bloc';
 
 const question = (id: number | null, extra: object = {}) => ({
   id,
@@ -173,6 +174,29 @@ describe('ExamQuestionsBloc', () => {
     ]);
     expect(bloc.state.kind).toBe('Done');
   });
+
+  it.each([
+    ['an exam submission', 'submit', false, 0, false],
+    ['a quiz submission', 'submit', true, 1, true],
+    ['a quiz pause', 'pause', true, 0, false],
+  ])(
+    '%s refreshes the quiz attempts %s times and opens the report in quiz wording when it is one',
+    async (_name, kind, isQuiz, times, quizReport) => {
+      await loaded();
+      const quiz = vi.spyOn(QuizPreviousAttemptBloc.instance, 'add').mockImplementation(() => undefined);
+      vi.spyOn(ExamQuestionsRepo, 'submitExamAnswers').mockResolvedValue(posted(200));
+      vi.spyOn(ExamQuestionsRepo, 'pauseExamAnswers').mockResolvedValue(
+        posted(200, { status_code: 200, message: 'Paused' }),
+      );
+      const data = examData({ examId: 505, examPackageId: undefined, isQuiz });
+      bloc.add(kind === 'submit' ? new Click(data) : new Add(data));
+      await settle();
+      expect(quiz).toHaveBeenCalledTimes(times);
+      if (times > 0) expect(quiz.mock.calls[0]![0].payload).toBe(505);
+      if (kind === 'submit')
+        expect(CustomNavigator.top?.arguments).toEqual(new ArgumentsData(901, quizReport));
+    },
+  );
 
   it('sends an empty answers object when nothing was answered, and skips the package refresh without a package', async () => {
     await loaded();

@@ -18,6 +18,7 @@ import { mapBreaksToQuestions, type ExamQuestionsModel } from '../model/exam-que
 import { ExamQuestionsRepo } from '../repo/exam-questions-repo';
 import { AttemptClock, isDue } from './attempt-clock';
 import { ExamPreviousAttemptBloc } from './exam-previous-attempt-bloc';
+import { QuizPreviousAttemptBloc } from '../../quiz/bloc/quiz-previous-attempt-bloc';
 import { PausedAttemptsBloc } from './paused-attempts-bloc';
 
 export const EXCEEDED_ATTEMPTS = 'You exceeded number of allowed attempts';
@@ -135,7 +136,7 @@ export class ExamQuestionsBloc extends Bloc<AppEvent, AppState> {
           ? await ExamQuestionsRepo.submitExamAnswers(this.body(data, kind, end))
           : await ExamQuestionsRepo.pauseExamAnswers(this.body(data, kind, end));
       if (reply.statusCode !== 200) return this.failed(model, messageOf(reply), emit);
-      this.refreshOthers(data);
+      this.refreshOthers(data, kind);
       if (kind === 'submit') this.showReport(data, reply);
       else this.leave();
       Feedback.successAlt(
@@ -172,11 +173,13 @@ export class ExamQuestionsBloc extends Bloc<AppEvent, AppState> {
     emit(new Done({ model }));
   }
 
-  private refreshOthers(data: ExamData): void {
+  private refreshOthers(data: ExamData, kind: 'submit' | 'pause'): void {
     if (data.examPackageId !== undefined) ExamPackageDetailsBloc.instance.add(new Click(data.examPackageId));
     ExamPreviousAttemptBloc.instance.add(new Click(data.examId));
     PausedAttemptsBloc.instance.add(new Click());
     MyAllExamsBloc.instance.add(new Click());
+    // The quiz page under the report shows the new last grade when the student comes back.
+    if (kind === 'submit' && data.isQuiz) QuizPreviousAttemptBloc.instance.add(new Click(data.examId));
   }
 
   /** The report takes the screen's place; a reply without the attempt's id only closes it. */
