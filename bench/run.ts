@@ -428,7 +428,7 @@ async function main(): Promise<void> {
   const started = Date.now();
   const needsProduction = sections.has('cold') || sections.has('lighthouse');
   // Every section but the cold start runs on the test build.
-  const needsTest = SECTIONS.some((name) => name !== 'cold' && sections.has(name as Section));
+  const needsTest = SECTIONS.some((name) => name !== 'cold' && sections.has(name));
   if (!args['no-build']) {
     if (needsProduction) build('production', distDir);
     if (needsTest) build('e2e', e2eDir);

@@ -74,7 +74,7 @@ test.describe('start-up, language and navigation', { tag: '@foundation' }, () =>
     expect((await bridge.stack()).map((e) => e.name)).toEqual(['SPLASH']);
   });
 
-  test('a placeholder page shows its route and argument; pop on the only page does nothing; a clean push leaves one page', async ({
+  test('a pushed page gets its checked argument; pop on the only page does nothing; a clean push leaves one page', async ({
     page,
     bridge,
     control,
@@ -82,11 +82,14 @@ test.describe('start-up, language and navigation', { tag: '@foundation' }, () =>
     await control.scenario('settings-status-500');
     await page.goto('/');
     await bridge.push('LESSON_DETAILS', { course_id: 7, lesson_id: 31 });
-    const lesson = page.locator('[data-placeholder="LESSON_DETAILS"]');
-    await expect(lesson).toBeVisible();
-    await expect(lesson).toContainText('LESSON_DETAILS');
-    await expect(lesson).toContainText('"course_id":7');
-    await expect(lesson).toContainText('"from_course_details":false');
+    await expect(page.locator('[data-page="LESSON_DETAILS"]')).toBeVisible();
+    // The check fills in the absent flag, and the page asks for the lesson it was given.
+    const top = (await bridge.stack()).at(-1);
+    expect(top).toMatchObject({
+      name: 'LESSON_DETAILS',
+      arguments: { course_id: 7, lesson_id: 31, from_course_details: false },
+    });
+    await control.waitForApiRequests({ path: 'lesson-details', where: (r) => r.query.lesson_id === '31' });
 
     await bridge.push('MY_CERTIFICATE', undefined, { clean: true });
     await expect.poll(async () => (await bridge.stack()).map((e) => e.name)).toEqual(['MY_CERTIFICATE']);
