@@ -316,10 +316,10 @@ async function packageListsSection(browser: Browser, test: Served): Promise<void
 
 const CYCLE_TARGETS: CycleTarget[] = [
   {
-    name: 'course placeholder',
+    name: 'course page',
     route: 'COURSE_DETAILS',
     args: 1,
-    shown: '[data-placeholder="COURSE_DETAILS"]',
+    shown: '[data-page="COURSE_DETAILS"]',
   },
   { name: 'instructors list', route: 'INSTRUCTORS', shown: '[data-page="INSTRUCTORS"]' },
 ];

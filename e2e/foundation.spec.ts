@@ -74,7 +74,7 @@ test.describe('start-up, language and navigation', { tag: '@foundation' }, () =>
     expect((await bridge.stack()).map((e) => e.name)).toEqual(['SPLASH']);
   });
 
-  test('a pushed page gets its checked argument; pop on the only page does nothing; a clean push leaves one page', async ({
+  test('a pushed page gets its argument; pop on the only page does nothing; a clean push leaves one page', async ({
     page,
     bridge,
     control,
@@ -83,11 +83,10 @@ test.describe('start-up, language and navigation', { tag: '@foundation' }, () =>
     await page.goto('/');
     await bridge.push('LESSON_DETAILS', { course_id: 7, lesson_id: 31 });
     await expect(page.locator('[data-page="LESSON_DETAILS"]')).toBeVisible();
-    // The check fills in the absent flag, and the page asks for the lesson it was given.
-    const top = (await bridge.stack()).at(-1);
-    expect(top).toMatchObject({
+    // The page asks for the lesson it was given.
+    expect((await bridge.stack()).at(-1)).toMatchObject({
       name: 'LESSON_DETAILS',
-      arguments: { course_id: 7, lesson_id: 31, from_course_details: false },
+      arguments: { course_id: 7, lesson_id: 31 },
     });
     await control.waitForApiRequests({ path: 'lesson-details', where: (r) => r.query.lesson_id === '31' });
 

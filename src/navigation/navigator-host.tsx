@@ -27,7 +27,7 @@ function EntryView({ entry }: { entry: StackEntry }): ReactNode {
             onRetry={() => route.reload()}
             render={() => (
               <Suspense fallback={<div className={styles.pending} />}>
-                <route.page route={entry.name ?? ''} args={entry.args} entryId={entry.id} />
+                <route.page route={entry.name ?? ''} args={entry.args} />
               </Suspense>
             )}
           />

@@ -22,8 +22,6 @@ import {
 export interface RoutePageProps<T = unknown> {
   route: string;
   args: T;
-  /** The page's own entry in the navigator's stack, by which it can close exactly itself. */
-  entryId?: number;
 }
 
 export type RoutePage<T = unknown> = ComponentType<RoutePageProps<T>>;

@@ -8,11 +8,14 @@ import { BlocProvider, useBlocState, useProvidedBloc } from '../../../core/bloc-
 import { FieldValidator } from '../../../core/validators/field-validator';
 import { useTranslations } from '../../../helpers/use-translations';
 import { CustomAppBar } from '../../../main_widgets/custom-app-bar';
+import { usePageEntryId } from '../../../navigation/page-entry';
 import type { RoutePageProps } from '../../../navigation/route-table';
 import { CourseSupportBloc, PROBLEM_RULE_KEY, TITLE_RULE_KEY } from '../bloc/course-support-bloc';
 import styles from './course-support-page.module.css';
 
-function CourseSupportForm({ courseId, entryId }: { courseId: number; entryId?: number }) {
+function CourseSupportForm({ courseId }: { courseId: number }) {
+  // The form closes exactly its own page after a success.
+  const entryId = usePageEntryId();
   const { text } = useTranslations();
   const bloc = useProvidedBloc(CourseSupportBloc);
   const state = useBlocState(bloc);
@@ -58,13 +61,13 @@ function CourseSupportForm({ courseId, entryId }: { courseId: number; entryId?: 
 }
 
 /** "COURSE_SUPPORT": a student reports a problem with one course. */
-export default function CourseSupportPage({ args, entryId }: RoutePageProps<number>) {
+export default function CourseSupportPage({ args }: RoutePageProps<number>) {
   const { text } = useTranslations();
   return (
     <main className={styles.page} data-page="COURSE_SUPPORT">
       <CustomAppBar title={text('course_support')} showBack showSearch={false} bottomBorder />
       <BlocProvider kind={CourseSupportBloc} create={() => new CourseSupportBloc()}>
-        <CourseSupportForm courseId={args} entryId={entryId} />
+        <CourseSupportForm courseId={args} />
       </BlocProvider>
     </main>
   );
