@@ -3,9 +3,9 @@ import { heapAfterGc, openShell } from './app-session';
 import { frameFigures, type FrameFigures } from './summary';
 
 export interface LongListFigures extends FrameFigures {
-  /** Instructors loaded by the end (the list's own count, not what is in the DOM). */
+  /** Entries loaded by the end (the list's own count, not what is in the DOM). */
   loaded: number;
-  /** Elements in the document, and instructor cards among them, at the end. */
+  /** Elements in the document, and the list's cards among them, at the end. */
   domElements: number;
   cardsInDom: number;
   /** Nodes of every kind after a collection, as DevTools counts them. */
@@ -19,8 +19,35 @@ export interface LongListFigures extends FrameFigures {
   seconds: number;
 }
 
-const GRID = '[data-page="INSTRUCTORS"] [role="list"]';
-const STATUS = '[data-page="INSTRUCTORS"] [role="status"]';
+/** A long list to scroll through: its page, the list, its next-page status and its cards. */
+export interface LongListTarget {
+  route: string;
+  list: string;
+  /** Shown while a next page loads; a list that shows nothing then names no such element. */
+  status: string;
+  card: string;
+  /** A tap on the page before the run (a view switch, for example). */
+  prepare?: string;
+}
+
+export const INSTRUCTORS_LIST: LongListTarget = {
+  route: 'INSTRUCTORS',
+  list: '[data-page="INSTRUCTORS"] [role="list"]',
+  status: '[data-page="INSTRUCTORS"] [role="status"]',
+  card: '[data-card="instructor"]',
+};
+
+/** The exam packages page; it shows nothing while a next page loads. */
+export const PACKAGE_LIST: LongListTarget = {
+  route: 'ALL_HOME_EXAMS',
+  list: '[data-page="ALL_HOME_EXAMS"] [role="list"]',
+  status: '[data-page="ALL_HOME_EXAMS"] [data-next-page-status]',
+  card: '[data-page="ALL_HOME_EXAMS"] [data-exam-package]',
+};
+
+/** The button that switches the exam packages page to its grid. */
+export const PACKAGE_GRID_BUTTON = '[data-page="ALL_HOME_EXAMS"] [data-mode-button="grid"]';
+
 const MAX_GESTURES = 400;
 const MAX_SECONDS = 240;
 
@@ -30,8 +57,8 @@ interface ListPosition {
 }
 
 /**
- * Scrolls the instructors page in smooth strokes until the list holds `expected` entries and its
- * end is reached, recording the frames only while it moves.
+ * Scrolls a list page (the instructors unless told) in smooth strokes until the list holds
+ * `expected` entries and its end is reached, recording the frames only while it moves.
  */
 export async function longListRun(
   browser: Browser,
@@ -39,16 +66,22 @@ export async function longListRun(
   expected: number,
   /** How many entries the backend has served to the list so far. */
   served: () => number,
+  target: LongListTarget = INSTRUCTORS_LIST,
 ): Promise<LongListFigures> {
+  const STATUS = target.status;
   const session = await openShell(browser, origin, { cpu: true, network: true });
   const { page, cdp } = session;
   try {
-    await session.bridge.push('INSTRUCTORS');
-    const grid = page.locator(GRID);
+    await session.bridge.push(target.route);
+    const grid = page.locator(target.list);
     await grid.waitFor();
     await page.waitForFunction(() => document.querySelector('[data-leaving]') === null);
+    if (target.prepare !== undefined) {
+      await page.locator(target.prepare).click();
+      await grid.waitFor();
+    }
     const box = await grid.boundingBox();
-    if (box === null) throw new Error('the instructors grid is not on screen');
+    if (box === null) throw new Error(`the list of ${target.route} is not on screen`);
     const position = () =>
       grid.evaluate(
         (list, status): ListPosition => ({
@@ -88,10 +121,13 @@ export async function longListRun(
     }
     const tasks = await page.evaluate((from) => window.__bench!.longTasksSince(from), since);
     const frameWork = await page.evaluate((from) => window.__bench!.longFramesSince(from), since);
-    const dom = await page.evaluate(() => ({
-      elements: document.getElementsByTagName('*').length,
-      cards: document.querySelectorAll('[data-card="instructor"]').length,
-    }));
+    const dom = await page.evaluate(
+      (card) => ({
+        elements: document.getElementsByTagName('*').length,
+        cards: document.querySelectorAll(card).length,
+      }),
+      target.card,
+    );
     const { nodes } = await heapAfterGc(cdp);
     return {
       ...frameFigures(intervals),

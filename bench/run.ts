@@ -10,7 +10,13 @@ import { startSampleBackend, type SampleBackend } from '../sample-backend/server
 import { coldStart, FLOOR_HTML, FLOOR_PATH } from './cold-start';
 import { startGzipProxy, type GzipProxy } from './gzip-proxy';
 import { lighthouseRun, type LighthouseFigures } from './lighthouse-run';
-import { longListRun, type LongListFigures } from './long-list';
+import {
+  longListRun,
+  PACKAGE_GRID_BUTTON,
+  PACKAGE_LIST,
+  type LongListFigures,
+  type LongListTarget,
+} from './long-list';
 import { memoryRun, type CycleTarget, type MemoryFigures } from './memory';
 import { navigationRun, type NavigationFigures } from './navigation';
 import { OPEN_SHELL_SCRIPT, type ColdStartFigures } from './page-probe';
@@ -19,7 +25,7 @@ import { CPU_SLOWDOWN, launchChromium, NETWORK_4G, PHONE } from './phone-browser
 import { summarise, table, type Row, type Unit } from './summary';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const SECTIONS = ['cold', 'navigation', 'list', 'memory', 'lighthouse'] as const;
+const SECTIONS = ['cold', 'navigation', 'list', 'packages', 'memory', 'lighthouse'] as const;
 type Section = (typeof SECTIONS)[number];
 
 const USAGE = `Usage: npm run bench -- [options]
@@ -221,6 +227,56 @@ async function longListSection(browser: Browser, test: Served): Promise<void> {
     warnings.push(`long list: all ${LIST_ENTRIES} cards stay in the DOM`);
 }
 
+const PACKAGES_SCENARIO = 'many-exam-packages';
+const PACKAGE_ENTRIES = 200;
+
+const PACKAGE_VIEWS: { name: string; target: LongListTarget }[] = [
+  { name: 'package list', target: PACKAGE_LIST },
+  { name: 'package grid', target: { ...PACKAGE_LIST, prepare: PACKAGE_GRID_BUTTON } },
+];
+
+/** The exam packages page scrolled through 200 packages, in its list and in its grid. */
+async function packageListsSection(browser: Browser, test: Served): Promise<void> {
+  const { controls } = test.backend;
+  const served = () =>
+    controls.recorder
+      .all()
+      .filter((request) => request.path === 'exam-packages')
+      .reduce((most, request) => Math.max(most, Number(request.query.page) * Number(request.query.limit)), 0);
+  raw.packageLists = {};
+  for (const { name, target } of PACKAGE_VIEWS) {
+    const list: LongListFigures[] = await repeat(name, runs, async () => {
+      controls.reset();
+      const switched = controls.handle('POST', 'scenario', { name: PACKAGES_SCENARIO });
+      if (switched.status !== 200)
+        throw new Error(`the sample backend lacks the "${PACKAGES_SCENARIO}" scenario`);
+      return longListRun(
+        browser,
+        test.proxy.origin,
+        PACKAGE_ENTRIES,
+        () => Math.min(served(), PACKAGE_ENTRIES),
+        target,
+      );
+    });
+    controls.reset();
+    (raw.packageLists as Record<string, unknown>)[name] = list;
+    row(name, 'entries loaded', 'count', 'test', list, (r) => r.loaded);
+    row(name, 'frames over 16.7 ms', '%', 'test', list, (r) => r.overBudgetShare);
+    row(name, 'longest frame', 'ms', 'test', list, (r) => r.longestMs);
+    row(name, 'frames over 50 ms', 'count', 'test', list, (r) => r.over50ms);
+    row(name, 'frames with 50 ms of work or more', 'count', 'test', list, (r) => r.longFrames);
+    row(name, 'longest frame work', 'ms', 'test', list, (r) => r.longestFrameWorkMs);
+    row(name, 'DOM elements at the end', 'count', 'test', list, (r) => r.domElements);
+    row(name, 'package cards in the DOM at the end', 'count', 'test', list, (r) => r.cardsInDom);
+    const longest = summarise(list.map((r) => r.longestMs));
+    if (longest !== null && longest.median > 50)
+      warnings.push(`${name}: a frame of ${longest.median.toFixed(0)} ms (median run)`);
+    const cards = summarise(list.map((r) => r.cardsInDom));
+    if (cards !== null && cards.median >= PACKAGE_ENTRIES)
+      warnings.push(`${name}: all ${PACKAGE_ENTRIES} cards stay in the DOM`);
+  }
+}
+
 const CYCLE_TARGETS: CycleTarget[] = [
   {
     name: 'course placeholder',
@@ -296,6 +352,7 @@ async function main(): Promise<void> {
     if (sections.has('cold')) await coldStartSection(browser, prod);
     if (sections.has('navigation')) await navigationSection(browser, test);
     if (sections.has('list')) await longListSection(browser, test);
+    if (sections.has('packages')) await packageListsSection(browser, test);
     if (sections.has('memory')) await memorySection(browser, test);
     await browser.close();
     browser = null;

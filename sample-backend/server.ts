@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { apiAreas } from './api/index';
+import { paymentPage } from './api/payments';
 import { emptyBody, parseBody, type ParsedBody } from './core/body';
 import { Controls } from './core/control';
 import type { FaultSpec } from './core/faults';
@@ -301,6 +302,14 @@ export async function startSampleBackend(options: SampleBackendOptions = {}): Pr
       const media = await readStaticFile(MEDIA_DIR, pathname.slice('/media/'.length));
       if (media === null) return sendText(response, 404, 'text/plain; charset=utf-8', 'Not Found\n');
       return sendText(response, 200, media.contentType, media.data, CORS_HEADERS);
+    }
+    if (pathname.startsWith('/pay/')) {
+      const reached = headers.host ?? `${host}:${port}`;
+      const other = reached.startsWith('localhost')
+        ? reached.replace('localhost', '127.0.0.1')
+        : reached.replace(/^[^:]+/, 'localhost');
+      const page = paymentPage(state, pathname, query, `http://${reached}`, `http://${other}`);
+      return sendText(response, page.status, 'text/html; charset=utf-8', page.html);
     }
     if (pathname === '/' || pathname === '/index.html') return serveIndex(response);
     const file = await readStaticFile(staticDir, pathname);

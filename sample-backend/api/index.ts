@@ -1,13 +1,16 @@
 import type { ApiArea } from '../core/router';
 import { authArea } from './auth';
+import { booksArea } from './books';
 import { cataloguePagesArea } from './catalogue-pages';
 import { courseDetailsArea } from './course-details';
 import { examPackagesArea } from './exam-packages';
+import { examsArea } from './exams';
 import { homeArea } from './home';
 import { notificationsArea } from './notifications';
 import { profileArea } from './profile';
 import { searchArea } from './search';
 import { settingsArea } from './settings';
+import { paymentsArea } from './payments';
 import { staticPagesArea } from './static-pages';
 
 /** Every feature area's endpoints; a new area adds its file here. */
@@ -21,5 +24,8 @@ export const apiAreas: readonly ApiArea[] = [
   profileArea,
   notificationsArea,
   cataloguePagesArea,
+  booksArea,
   courseDetailsArea,
+  paymentsArea,
+  examsArea,
 ];

@@ -64,7 +64,7 @@ export function parseBody(contentType: string | undefined, raw: Buffer): ParsedB
   }
   if (type === 'application/json' || type.endsWith('+json')) {
     try {
-      return { kind: 'json', fields: [], json: JSON.parse(text) as unknown, files: [] };
+      return { kind: 'json', fields: [], json: JSON.parse(text) as unknown, text, files: [] };
     } catch {
       return { ...emptyBody(), kind: 'text', text };
     }

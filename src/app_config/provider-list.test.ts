@@ -15,11 +15,11 @@ class SampleBloc extends Bloc<AppEvent, AppState> {
 describe('ProviderList', () => {
   afterEach(() => ProviderList.disposeAll());
 
-  it('lists the 45 app-wide controllers in order', () => {
-    expect(PROVIDER_ORDER).toHaveLength(45);
-    expect(new Set(PROVIDER_ORDER).size).toBe(45);
+  it('lists the 46 app-wide controllers in order', () => {
+    expect(PROVIDER_ORDER).toHaveLength(46);
+    expect(new Set(PROVIDER_ORDER).size).toBe(46);
     expect(PROVIDER_ORDER.slice(0, 4)).toEqual(['SplashBloc', 'BoardingBloc', 'LoginBloc', 'UserBloc']);
-    expect(PROVIDER_ORDER.at(-1)).toBe('NotificationBloc');
+    expect(PROVIDER_ORDER.slice(-2)).toEqual(['NotificationBloc', 'TamaraBloc']);
   });
 
   it('creates a controller on its first look-up only and returns the same one after', () => {

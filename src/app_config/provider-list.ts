@@ -58,6 +58,7 @@ export const PROVIDER_ORDER = [
   'MyCertificatesBloc',
   'ArticlesBloc',
   'NotificationBloc',
+  'TamaraBloc',
 ] as const;
 
 export type ProviderName = (typeof PROVIDER_ORDER)[number];

@@ -39,9 +39,15 @@ function withLayout(): void {
 const restore: (() => void)[] = [];
 afterEach(() => restore.splice(0).forEach((undo) => undo()));
 
-function grid(count: number, onScroll?: (list: HTMLDivElement) => void) {
+function grid(count: number, onScroll?: (list: HTMLDivElement) => void, columns?: number) {
   render(
-    <GridListAnimator childAspectRatio={1} label="people" style={{ rowGap: GAP }} onScroll={onScroll}>
+    <GridListAnimator
+      childAspectRatio={1}
+      label="people"
+      style={{ rowGap: GAP }}
+      onScroll={onScroll}
+      columns={columns}
+    >
       {Array.from({ length: count }, (_, i) => (
         <span key={i + 1} data-card>
           {`Person ${i + 1}`}
@@ -64,6 +70,17 @@ describe('GridListAnimator', () => {
     const list = grid(count);
     expect(cells()).toHaveLength(count);
     expect(spacers(list)).toHaveLength(0);
+  });
+
+  it('in one column keeps only the rows around the visible part too', () => {
+    withLayout();
+    const list = grid(200, undefined, 1);
+    expect(list.style.gridTemplateColumns).toBe('repeat(1, minmax(0, 1fr))');
+    // Three rows on screen and three more below: six of the 200 cards, one per row.
+    expect(cells()).toHaveLength(6);
+    expect(cells().at(-1)).toHaveAttribute('aria-posinset', '6');
+    expect(spacers(list)).toHaveLength(1);
+    expect(spacers(list)[0]!.style.height).toBe(`${194 * (CELL + GAP) - GAP}px`);
   });
 
   it('keeps only the rows around the visible part of a long list, spacers holding the height of the rest', () => {

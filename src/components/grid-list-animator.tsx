@@ -25,9 +25,11 @@ export interface GridListAnimatorProps {
   className?: string;
   style?: CSSProperties;
   label?: string;
+  /** 2 unless given; 1 makes a list that keeps only the rows near the screen too. */
+  columns?: number;
 }
 
-const COLUMNS = 2;
+const DEFAULT_COLUMNS = 2;
 /** Lists up to this many entries are drawn whole; longer ones only around what is on screen. */
 export const WINDOW_FROM = 60;
 /** Drawn beyond each edge of the visible part, in list heights, so a fling does not show gaps. */
@@ -89,7 +91,7 @@ function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
 }
 
 /**
- * A two-column grid of the children, each cell of the given proportions; no entry animation.
+ * A grid of the children in two columns (or as many as given), each cell of the given proportions; no entry animation.
  * A long list keeps only the rows around the visible part in the document, with spacers holding
  * the height of the rest, so its scroll extent and end-of-list paging stay as if all were there.
  */
@@ -102,17 +104,19 @@ export function GridListAnimator({
   className,
   style,
   label,
+  columns = DEFAULT_COLUMNS,
 }: GridListAnimatorProps) {
+  const perRow = Math.max(1, Math.floor(columns));
   // Scrolling re-renders the grid alone: its children stay the same list.
   const items = useMemo(() => Children.toArray(children), [children]);
-  const rows = Math.ceil(items.length / COLUMNS);
+  const rows = Math.ceil(items.length / perRow);
   const windowed = items.length > WINDOW_FROM;
   const list = useRef<HTMLDivElement | null>(null);
   // Null until measured; 'none' where the list has no layout to measure (it is then drawn whole).
   const [metrics, setMetrics] = useState<GridMetrics | 'none' | null>(null);
   // Null until the first measurement: the first rows stand in.
   const [drawn, setRange] = useState<[number, number] | null>(null);
-  const range = drawn ?? [0, Math.ceil(WINDOW_FROM / COLUMNS)];
+  const range = drawn ?? [0, Math.ceil(WINDOW_FROM / perRow)];
 
   const attach = useCallback(
     (element: HTMLDivElement | null) => {
@@ -187,7 +191,7 @@ export function GridListAnimator({
   const [firstRow, endRow] = drawAll ? [0, rows] : [Math.min(range[0], rows), Math.min(range[1], rows)];
   const pitch = metrics !== null && metrics !== 'none' ? metrics.pitch : 0;
   const rowGap = metrics !== null && metrics !== 'none' ? metrics.rowGap : 0;
-  const shown = items.slice(firstRow * COLUMNS, endRow * COLUMNS);
+  const shown = items.slice(firstRow * perRow, endRow * perRow);
   const spacer = (key: string, rowsHeld: number) =>
     rowsHeld > 0 && pitch > 0 ? (
       <div
@@ -203,14 +207,14 @@ export function GridListAnimator({
     <div
       ref={attach}
       className={className ? `${styles.grid} ${className}` : styles.grid}
-      style={{ padding, ...style }}
+      style={{ padding, gridTemplateColumns: `repeat(${perRow}, minmax(0, 1fr))`, ...style }}
       onScroll={onScroll || windowed ? scrolled : undefined}
       role="list"
       aria-label={label}
     >
       {spacer('spacer-top', firstRow)}
       {shown.map((child, offset) => {
-        const index = firstRow * COLUMNS + offset;
+        const index = firstRow * perRow + offset;
         return (
           <div
             key={isValidElement(child) && child.key !== null ? child.key : index}

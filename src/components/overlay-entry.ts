@@ -1,5 +1,5 @@
-import { useEffect, useRef, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
-import { CustomNavigator, type OverlayOptions } from '../navigation/custom-navigator';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
+import { CustomNavigator, type OverlayOptions, type StackEntry } from '../navigation/custom-navigator';
 
 export interface OverlayHandle {
   /** The entry's id in the navigator's stack. */
@@ -22,6 +22,16 @@ export function showOverlay(
   const closed = CustomNavigator.show(kind, draw, options);
   id = CustomNavigator.stack.find((entry) => entry.render === draw)?.id ?? -1;
   return { id, closed };
+}
+
+/**
+ * The id of the entry a view is drawn in, taken when the view is first drawn: the newest entry
+ * that `matches` (views mount in the order their entries are pushed). Lets a page, dialog or
+ * sheet close exactly itself later, whatever has opened above it.
+ */
+export function useOwnEntryId(matches: (entry: StackEntry) => boolean): number | undefined {
+  const [id] = useState(() => CustomNavigator.stack.findLast(matches)?.id);
+  return id;
 }
 
 function subscribe(listener: () => void): () => void {

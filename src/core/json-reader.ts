@@ -132,3 +132,18 @@ export function readIntOrNumericText(map: JsonMap, key: string): number | undefi
   if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number.parseInt(value, 10);
   throw new JsonTypeError(key, 'an integer or a numeric text', value);
 }
+
+function isFalseValue(value: Json | undefined): boolean {
+  return value === 0 || value === false || value === '0';
+}
+
+/** A flag that a missing member, null, 0, false or "0" turns off; any other value turns on. */
+export function readOnUnlessOff(map: JsonMap, key: string): boolean {
+  const value = present(map, key);
+  return value !== undefined && !isFalseValue(value);
+}
+
+/** A flag that only 0, false or "0" turns off; a missing member or null reads true. */
+export function readTrueUnlessFalse(map: JsonMap, key: string): boolean {
+  return !isFalseValue(map[key]);
+}

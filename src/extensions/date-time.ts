@@ -31,3 +31,15 @@ export function localIsoText(date: Date): string {
     `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
   );
 }
+
+/** A date-time member read leniently: a text that is no date leaves it absent; another type fails. */
+export function readLenientDateTime(map: JsonMap, key: string): Date | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new JsonTypeError(key, 'a date-time text', value);
+  try {
+    return parseDateTime(value);
+  } catch {
+    return undefined;
+  }
+}

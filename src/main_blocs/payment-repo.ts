@@ -10,6 +10,20 @@ export function formOf(payload: Record<string, unknown>): FormData {
 
 /** The requests of the extension actions; each gives the raw reply with its HTTP status. */
 export class PaymentRepo {
+  /** The payment page of an extension offer: the checkout form, its fields in this order. */
+  static getPaymentUrl(fields: {
+    studentIp: string;
+    extendId: string;
+    courses: string;
+  }): Promise<NetworkReply> {
+    const form = new FormData();
+    form.append('student_ip', fields.studentIp);
+    form.append('app', 'mobile');
+    form.append('extend_id', fields.extendId);
+    form.append('courses', fields.courses);
+    return NetworkHelper.instance.post(ApiNames.checkout, { body: form });
+  }
+
   /** An access or extension request: {"course_id", "type"} as a multipart form. */
   static courseExtend(payload: Record<string, unknown>): Promise<NetworkReply> {
     return NetworkHelper.instance.post(ApiNames.enrollmentRequest, { body: formOf(payload) });

@@ -1,3 +1,4 @@
+import { AppConfig } from '../app_config/app-config';
 import { LOG_MASK, logDebug } from '../debug/app-log';
 import { serverOrigin } from '../helpers/safe-url';
 
@@ -33,15 +34,33 @@ export function logReading(reading: PageReading): void {
   if (outcome !== null) logDebug(outcome);
 }
 
-/** Markers count only on pages of the configured server. */
+/** The origins of the setting PAYMENT_HOSTS: comma-separated https origins; anything else is skipped. */
+export function paymentHosts(): string[] {
+  const origins: string[] = [];
+  for (const raw of AppConfig.setting('PAYMENT_HOSTS').split(',')) {
+    const entry = raw.trim();
+    if (entry === '') continue;
+    try {
+      const url = new URL(entry);
+      if (url.protocol === 'https:' && url.hostname !== '') origins.push(url.origin);
+    } catch {
+      // Not an address: no origin of it counts.
+    }
+  }
+  return origins;
+}
+
+/** Markers count only on pages of the configured server or of a configured payment host. */
 export function isExpectedOrigin(url: string | null | undefined): boolean {
   const origin = serverOrigin();
-  if (!url || origin === null) return false;
+  if (!url) return false;
+  let pageOrigin: string;
   try {
-    return new URL(url).origin === origin;
+    pageOrigin = new URL(url).origin;
   } catch {
     return false;
   }
+  return (origin !== null && pageOrigin === origin) || paymentHosts().includes(pageOrigin);
 }
 
 /** The script that the native view runs in a loaded page: it sends back the reading only. */

@@ -7,8 +7,8 @@ import { acceptedUrl } from '../helpers/safe-url';
 import { CustomAppBar } from '../main_widgets/custom-app-bar';
 import { CustomNavigator } from '../navigation/custom-navigator';
 import type { RoutePageProps } from '../navigation/route-table';
-import { FrameWebView } from './frame-web-view';
-import { isExpectedOrigin, logReading } from './web-view-markers';
+import { FrameWebView, frameSandbox, type FrameUse } from './frame-web-view';
+import { isExpectedOrigin, logReading, type PageReading } from './web-view-markers';
 import type { LoadedPage, WebViewEvents } from './web-view-surface';
 import styles from './web-view-page.module.css';
 
@@ -43,12 +43,21 @@ function NativeWebView({ url, events }: { url: URL; events: WebViewEvents }) {
   return <div ref={body} className={styles.frame} />;
 }
 
+export interface WebViewPageProps {
+  url: string;
+  /** Who shows the page, which decides the frame's rights; the in-app web page unless given. */
+  use?: FrameUse;
+  /** Called with the reading of every loaded page of an expected origin, after it is logged. */
+  onReading?: (reading: PageReading) => void;
+}
+
 /**
  * One web address inside the app, under the app's bar, with a white cover while a page loads.
  * Only https addresses (http when the server itself is http) are opened. Pages of the configured
- * server are read once each for the payment markers; only the outcome is logged.
+ * server (or a configured payment host) are read once each for the payment markers; only the
+ * outcome is logged.
  */
-export function WebViewPage({ url }: { url: string }) {
+export function WebViewPage({ url, use = 'web-page', onReading }: WebViewPageProps) {
   const accepted = useMemo(() => acceptedUrl(url), [url]);
   const [loading, setLoading] = useState(true);
 
@@ -63,7 +72,13 @@ export function WebViewPage({ url }: { url: string }) {
     onLoadStop: (page: LoadedPage) => {
       setLoading(false);
       if (page.read && isExpectedOrigin(page.url)) {
-        page.read().then(logReading, () => logErrorLine('Web page could not be read'));
+        page.read().then(
+          (reading) => {
+            logReading(reading);
+            onReading?.(reading);
+          },
+          () => logErrorLine('Web page could not be read'),
+        );
       }
     },
     onClosed: () => CustomNavigator.pop(),
@@ -77,7 +92,7 @@ export function WebViewPage({ url }: { url: string }) {
           (Capacitor.isNativePlatform() ? (
             <NativeWebView url={accepted} events={events} />
           ) : (
-            <FrameWebView url={accepted} events={events} />
+            <FrameWebView url={accepted} events={events} sandbox={frameSandbox(use, accepted)} />
           ))}
         {accepted && loading && (
           <div className={styles.cover} role="status" aria-label="Loading" data-loading-cover>

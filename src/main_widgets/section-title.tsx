@@ -8,6 +8,8 @@ export interface SectionTitleProps {
   suffix?: string;
   showSeeAll: boolean;
   seeAllColor?: string;
+  /** The title's colour; black when not given. */
+  titleColor?: string;
   onSeeAll?: () => void;
 }
 
@@ -17,13 +19,14 @@ export function SectionTitle({
   suffix,
   showSeeAll,
   seeAllColor = '#010101',
+  titleColor,
   onSeeAll,
 }: SectionTitleProps) {
   const { text } = useTranslations();
   const { w, h } = useScreenScale();
   return (
     <div className={styles.row} style={{ paddingLeft: w(24), paddingRight: w(24), paddingBottom: h(16) }}>
-      <h2 className={styles.title}>
+      <h2 className={styles.title} style={titleColor ? { color: titleColor } : undefined}>
         {title}
         {suffix !== undefined && <span className={styles.suffix}>{suffix}</span>}
       </h2>

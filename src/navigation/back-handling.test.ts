@@ -69,4 +69,16 @@ describe('back handling', () => {
     expect(CustomNavigator.stack.map((e) => e.kind)).toEqual(['page']);
     expect(h.entries).toEqual(['app']);
   });
+
+  it('gives the back press to a page that answers it, also when it is the only page', () => {
+    const h = fakeHistory();
+    uninstall = installBackHandling();
+    const handler = vi.fn();
+    CustomNavigator.interceptBack(CustomNavigator.top!.id, handler);
+    expect(h.entries).toEqual(['app', 'guard']);
+    h.pressBack();
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(CustomNavigator.stack.map((e) => e.name)).toEqual(['SPLASH']);
+    expect(h.entries).toEqual(['app', 'guard']);
+  });
 });

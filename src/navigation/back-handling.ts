@@ -2,9 +2,10 @@ import { Capacitor } from '@capacitor/core';
 import { CustomNavigator } from './custom-navigator';
 
 /**
- * The browser's back button and Android's hardware back button both close the top entry.
- * While the stack holds more than one entry, one history entry (same URL) sits above the app's;
- * its popstate is the back press. On the last page Android's back leaves the app.
+ * The browser's back button and Android's hardware back button both close the top entry, or call
+ * the top page's own back answer when it registered one. While the stack holds more than one
+ * entry, or its only page answers the back key itself, one history entry (same URL) sits above
+ * the app's; its popstate is the back press. On the last page Android's back leaves the app.
  */
 export function installBackHandling(): () => void {
   /** A guard entry is on top of the app's own history entry. */
@@ -16,11 +17,11 @@ export function installBackHandling(): () => void {
     // A stack that shrank and grew again at once (a dialog closing as the next one opens) is
     // settled when our traversal has landed, not in the middle of it.
     if (traversing) return;
-    const size = CustomNavigator.stack.length;
-    if (size > 1 && !guarded) {
+    const wanted = CustomNavigator.stack.length > 1 || CustomNavigator.backIntercepted;
+    if (wanted && !guarded) {
       history.pushState({ zelmora: 'back-guard' }, '', location.href);
       guarded = true;
-    } else if (size <= 1 && guarded) {
+    } else if (!wanted && guarded) {
       guarded = false;
       traversing = true;
       history.back();
@@ -34,7 +35,7 @@ export function installBackHandling(): () => void {
       return;
     }
     guarded = false;
-    CustomNavigator.pop();
+    CustomNavigator.back();
     sync();
   };
 
@@ -45,7 +46,7 @@ export function installBackHandling(): () => void {
   if (Capacitor.isNativePlatform()) {
     void import('@capacitor/app').then(async ({ App }) => {
       const handle = await App.addListener('backButton', () => {
-        if (CustomNavigator.canPop) CustomNavigator.pop();
+        if (CustomNavigator.backIntercepted || CustomNavigator.canPop) CustomNavigator.back();
         else void App.exitApp();
       });
       removeNative = () => void handle.remove();

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Book } from '../features/book_store/model/book';
 import { Attachment } from '../main_models/attachment';
 import { ArgumentsData } from './arguments-data';
 import { CustomNavigator } from './custom-navigator';
@@ -83,6 +84,7 @@ describe('CustomNavigator', () => {
     ['RECOMMENDED_COURSES', { tracks: [], title: 'x' }],
     ['WEB_VIEW_VIEW', 5],
     ['REGISTER', 'true'],
+    ['BOOK_DETAILS', { id: 1, title: 'A map, not a book' }],
   ])('refuses %s with %j', (name, argument) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     void CustomNavigator.push(name, { arguments: argument });
@@ -94,9 +96,56 @@ describe('CustomNavigator', () => {
     expect(CustomNavigator.currentRoute).toBe('FREE_LESSON_DETAILS');
   });
 
+  it('opens the book details with a book', () => {
+    const book = Book.fromJson({ id: 1 });
+    void CustomNavigator.push('BOOK_DETAILS', { arguments: book });
+    expect(CustomNavigator.top?.args).toBe(book);
+  });
+
   it('settles a page pushed away by a clean push', async () => {
     const result = CustomNavigator.push('LOGIN');
     void CustomNavigator.push('MAIN_PAGE', { clean: true });
     await expect(result).resolves.toBeUndefined();
+  });
+
+  it('replaces one entry with a page, closing what lies above it, and only while it is open', async () => {
+    void CustomNavigator.push('LOGIN');
+    const below = CustomNavigator.top!.id;
+    const sheet = CustomNavigator.show('sheet', () => null);
+    void CustomNavigator.show('dialog', () => null);
+    void CustomNavigator.replaceEntry(below, 'BOARDING');
+    expect(names()).toEqual(['SPLASH', 'BOARDING']);
+    await expect(sheet).resolves.toBeUndefined();
+    void CustomNavigator.replaceEntry(below, 'LOGIN');
+    expect(names()).toEqual(['SPLASH', 'BOARDING']);
+  });
+
+  it('removes an entry with everything above it once, and never the last entry', () => {
+    void CustomNavigator.push('LOGIN');
+    const login = CustomNavigator.top!.id;
+    void CustomNavigator.show('sheet', () => null);
+    void CustomNavigator.show('dialog', () => null);
+    CustomNavigator.removeFrom(login);
+    CustomNavigator.removeFrom(login);
+    expect(names()).toEqual(['SPLASH']);
+    CustomNavigator.removeFrom(CustomNavigator.top!.id);
+    expect(names()).toEqual(['SPLASH']);
+  });
+
+  it('lets the top page answer the back key; dialogs above it still close', () => {
+    void CustomNavigator.push('LOGIN');
+    const handler = vi.fn();
+    const unregister = CustomNavigator.interceptBack(CustomNavigator.top!.id, handler);
+    expect(CustomNavigator.backIntercepted).toBe(true);
+    void CustomNavigator.show('dialog', () => null);
+    expect(CustomNavigator.backIntercepted).toBe(false);
+    CustomNavigator.back();
+    expect(names()).toEqual(['SPLASH', 'LOGIN']);
+    CustomNavigator.back();
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(['SPLASH', 'LOGIN']);
+    unregister();
+    CustomNavigator.back();
+    expect(names()).toEqual(['SPLASH']);
   });
 });

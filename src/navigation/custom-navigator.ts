@@ -39,12 +39,19 @@ export interface PushOptions {
 
 const stack$ = new BehaviorSubject<readonly StackEntry[]>([]);
 const results = new Map<number, (value: unknown) => void>();
+/** Pages that answer the back key themselves, by entry id. */
+const backInterceptors = new Map<number, () => void>();
 let nextId = 1;
 
 function settle(entry: StackEntry, value: unknown): void {
   const resolve = results.get(entry.id);
   results.delete(entry.id);
   resolve?.(value);
+}
+
+function publish(next: readonly StackEntry[]): void {
+  for (const id of backInterceptors.keys()) if (!next.some((e) => e.id === id)) backInterceptors.delete(id);
+  stack$.next(next);
 }
 
 function place(entry: StackEntry, clean: boolean, replace: boolean): Promise<unknown> {
@@ -62,9 +69,35 @@ function place(entry: StackEntry, clean: boolean, replace: boolean): Promise<unk
     removed = [];
   }
   const result = new Promise<unknown>((resolve) => results.set(entry.id, resolve));
-  stack$.next(next);
+  publish(next);
   for (const gone of removed) settle(gone, undefined);
   return result;
+}
+
+/** A page entry for `name`, 'unknown' for a name the table lacks, none for a refused argument. */
+function pageEntry(name: string, argument: unknown): StackEntry | 'unknown' | undefined {
+  const route = Object.hasOwn(routeTable, name) && name !== 'APP' ? routeTable[name] : undefined;
+  if (!route) {
+    logDebug(`Route ${name} is not in the table: starting again at SPLASH`);
+    return 'unknown';
+  }
+  let args: unknown;
+  try {
+    args = route.check(argument);
+  } catch (error) {
+    logErrorLine(`Cannot open ${name}: ${describeError(error)}`);
+    return undefined;
+  }
+  return {
+    id: nextId++,
+    kind: 'page',
+    name,
+    arguments: argument,
+    args,
+    route,
+    options: {},
+    animate: nextId > 2,
+  };
 }
 
 /**
@@ -103,29 +136,69 @@ export const CustomNavigator = {
    * refuses fails the push: it is logged and the stack stays as it was.
    */
   push(name: string, options: PushOptions = {}): Promise<unknown> {
-    const route = Object.hasOwn(routeTable, name) && name !== 'APP' ? routeTable[name] : undefined;
-    if (!route) {
-      logDebug(`Route ${name} is not in the table: starting again at SPLASH`);
-      return CustomNavigator.push('SPLASH', { clean: true });
-    }
-    let args: unknown;
-    try {
-      args = route.check(options.arguments);
-    } catch (error) {
-      logErrorLine(`Cannot open ${name}: ${describeError(error)}`);
-      return Promise.resolve(undefined);
-    }
-    const entry: StackEntry = {
-      id: nextId++,
-      kind: 'page',
-      name,
-      arguments: options.arguments,
-      args,
-      route,
-      options: {},
-      animate: nextId > 2,
-    };
+    const entry = pageEntry(name, options.arguments);
+    if (entry === 'unknown') return CustomNavigator.push('SPLASH', { clean: true });
+    if (!entry) return Promise.resolve(undefined);
     return place(entry, options.clean ?? false, options.replace ?? false);
+  },
+
+  /**
+   * Opens a page in the place of the entry `id`, closing whatever lies above that entry too (a
+   * page replacing itself under a sheet of its own). Does nothing once that entry is gone.
+   */
+  replaceEntry(id: number, name: string, options: { arguments?: unknown } = {}): Promise<unknown> {
+    const index = stack$.value.findIndex((e) => e.id === id);
+    if (index < 0) return Promise.resolve(undefined);
+    const entry = pageEntry(name, options.arguments);
+    if (entry === 'unknown') return CustomNavigator.push('SPLASH', { clean: true });
+    if (!entry) return Promise.resolve(undefined);
+    const current = stack$.value;
+    const removed = current.slice(index);
+    const result = new Promise<unknown>((resolve) => results.set(entry.id, resolve));
+    publish([...current.slice(0, index), entry]);
+    for (const gone of removed.reverse()) settle(gone, undefined);
+    return result;
+  },
+
+  /** Closes the entry `id` and every entry above it, once; the last entry always stays. */
+  removeFrom(id: number): void {
+    const current = stack$.value;
+    const index = current.findIndex((e) => e.id === id);
+    if (index < 0) return;
+    const kept = current.slice(0, Math.max(index, 1));
+    const removed = current.slice(kept.length);
+    if (removed.length === 0) return;
+    publish(kept);
+    for (const gone of removed.reverse()) settle(gone, undefined);
+  },
+
+  /**
+   * Lets the page of entry `id` answer the back key (the browser's and Android's) while it is the
+   * top entry; dialogs and sheets above it still close as usual. Gives the unregister function.
+   */
+  interceptBack(id: number, handler: () => void): () => void {
+    if (!stack$.value.some((e) => e.id === id)) return () => undefined;
+    backInterceptors.set(id, handler);
+    stack$.next(stack$.value);
+    return () => {
+      if (backInterceptors.get(id) !== handler) return;
+      backInterceptors.delete(id);
+      stack$.next(stack$.value);
+    };
+  },
+
+  /** Whether the top entry answers the back key itself. */
+  get backIntercepted(): boolean {
+    const top = stack$.value.at(-1);
+    return top !== undefined && backInterceptors.has(top.id);
+  },
+
+  /** The back key: the top page's own answer when it registered one, else `pop`. */
+  back(): void {
+    const top = stack$.value.at(-1);
+    const handler = top ? backInterceptors.get(top.id) : undefined;
+    if (handler) handler();
+    else CustomNavigator.pop();
   },
 
   /** Shows a dialog or a bottom sheet as the top entry; resolves with the value it is closed with. */
@@ -148,7 +221,7 @@ export const CustomNavigator = {
     const current = stack$.value;
     if (current.length <= 1) return;
     const top = current[current.length - 1];
-    stack$.next(current.slice(0, -1));
+    publish(current.slice(0, -1));
     if (top) settle(top, result);
   },
 
@@ -157,13 +230,14 @@ export const CustomNavigator = {
     const current = stack$.value;
     const entry = current.find((e) => e.id === id);
     if (!entry || current.length <= 1) return;
-    stack$.next(current.filter((e) => e.id !== id));
+    publish(current.filter((e) => e.id !== id));
     settle(entry, result);
   },
 
   /** For tests: an empty stack. */
   resetForTests(): void {
     for (const entry of stack$.value) settle(entry, undefined);
+    backInterceptors.clear();
     stack$.next([]);
   },
 };

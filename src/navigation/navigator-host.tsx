@@ -1,6 +1,7 @@
 import { Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { UnFocus } from '../helpers/un-focus';
 import { CustomNavigator, type StackEntry } from './custom-navigator';
+import { PageEntryContext } from './page-entry';
 import { PageLoadBoundary } from './page-load-boundary';
 import styles from './navigator-host.module.css';
 
@@ -21,14 +22,16 @@ function EntryView({ entry }: { entry: StackEntry }): ReactNode {
     const route = entry.route;
     return (
       <UnFocus className={styles.safeArea}>
-        <PageLoadBoundary
-          onRetry={() => route.reload()}
-          render={() => (
-            <Suspense fallback={<div className={styles.pending} />}>
-              <route.page route={entry.name ?? ''} args={entry.args} />
-            </Suspense>
-          )}
-        />
+        <PageEntryContext.Provider value={entry.id}>
+          <PageLoadBoundary
+            onRetry={() => route.reload()}
+            render={() => (
+              <Suspense fallback={<div className={styles.pending} />}>
+                <route.page route={entry.name ?? ''} args={entry.args} />
+              </Suspense>
+            )}
+          />
+        </PageEntryContext.Provider>
       </UnFocus>
     );
   }

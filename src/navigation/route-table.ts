@@ -1,6 +1,8 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { VerificationModel } from '../features/auth/model/verification-model';
+import { Book } from '../features/book_store/model/book';
 import { Track } from '../features/catalogue/model/track';
+import { ExamData } from '../features/exams/model/exam-data';
 import { Attachment } from '../main_models/attachment';
 import { ArgumentsData } from './arguments-data';
 import {
@@ -64,7 +66,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   SPLASH: route(none, () => import('../features/splash/page/splash')),
   START_EXAM: route(integer, placeholder),
   CONTINUE_EXAM: route(integer, placeholder),
-  EXAM_QUESTION: route(object, placeholder),
+  EXAM_QUESTION: route(instanceOf(ExamData, 'ExamData'), placeholder),
   EXAM_RESULT: route(examResult, placeholder),
   COURSE_DETAILS: route(integer, () => import('../features/course_details/page/course-details-page')),
   COURSE_RESOURCES: route(integer, placeholder),
@@ -75,12 +77,15 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
     placeholder,
   ),
   ABOUT_COURSE_DETAILS: route(integer, placeholder),
-  ALL_HOME_EXAMS: route(none, placeholder),
+  ALL_HOME_EXAMS: route(none, () => import('../features/exam_packages/page/exam-packages-page')),
   MY_COURSES: route(none, placeholder),
   REGISTER: route(truth, () => import('../features/auth/page/registration-page')),
-  BOOK_DETAILS: route(object, placeholder),
+  BOOK_DETAILS: route(
+    instanceOf(Book, 'Book'),
+    () => import('../features/book_store/page/book-details-page'),
+  ),
   WEB_VIEW_VIEW: route(text, () => import('../main_pages/web-view-page')),
-  CATEGORY_BOOKS: route(none, placeholder),
+  CATEGORY_BOOKS: route(none, () => import('../features/book_store/page/category-books-page')),
   MAIN_TRACKS: route(none, () => import('../features/main_tracks/page/main-tracks-page')),
   MAIN_TYPES: route(none, () => import('../features/main_types/page/main-types-page')),
   RECOMMENDED_COURSES: route(
@@ -89,11 +94,14 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   ),
   ALL_POPULAR_COURSES: route(none, () => import('../features/popular_courses/page/popular-courses-page')),
   RESULTS: route(none, () => import('../features/home/page/results-page')),
-  BOOKS_STORE: route(none, placeholder),
+  BOOKS_STORE: route(none, () => import('../features/book_store/page/book-store-page')),
   MY_EXAMS: route(none, placeholder),
   PAUSED_ATTEMPTS: route(none, placeholder),
   MY_EXAM_PACKAGE_DETAILS: route(integer, placeholder),
-  EXAM_PACKAGE_DETAILS: route(integer, placeholder),
+  EXAM_PACKAGE_DETAILS: route(
+    integer,
+    () => import('../features/exam_packages/page/exam-package-details-page'),
+  ),
   EXAM_PREVIOUS_ATTEMPTS_PAGE: route(integer, placeholder),
   VERIFICATION: route(
     instanceOf(VerificationModel, 'VerificationModel'),
@@ -108,7 +116,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
     integer,
     () => import('../features/instructor_profile/page/instructor-profile-page'),
   ),
-  MY_BOOK: route(none, placeholder),
+  MY_BOOK: route(none, () => import('../features/my_books/page/my-books-page')),
   MY_CERTIFICATE: route(none, placeholder),
   MAIN_PAGE: route(optional(integer, 0), () => import('../main_pages/main-page')),
   ABOUT_APP: route(none, () => import('../features/static_pages/page/about-app-page')),
@@ -126,7 +134,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   ARTICLES: route(none, () => import('../features/articles/page/articles-page')),
   ARTICLE_DETAILS: route(integer, () => import('../features/articles/page/article-details-page')),
   TERMS: route(none, () => import('../features/static_pages/page/terms-page')),
-  PAYMENT: route(text, placeholder),
+  PAYMENT: route(text, () => import('../features/payment/page/payment-page')),
   NOTIFICATIONS: route(none, () => import('../features/notifications/page/notifications-page')),
   NO_INTERNET: route(none, () => import('../network/no-internet')),
 };

@@ -11,7 +11,7 @@ import { allTranslations } from '../helpers/global-translations';
 import { SharedHelper } from '../helpers/shared-helper';
 import { closedOrigin, startRecordingServer, type RecordingServer } from '../test/recording-server';
 import type { FileSink } from './file-sink';
-import { NetworkFailure, NetworkHelper, SESSION_EXPIRED } from './network-helper';
+import { JsonText, NetworkFailure, NetworkHelper, SESSION_EXPIRED } from './network-helper';
 
 vi.mock('@capacitor/preferences', () => {
   const store = new Map<string, string>();
@@ -184,6 +184,15 @@ describe('NetworkHelper headers', () => {
     expect(server.requests[1]!.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     const names = [...server.requests[1]!.body.matchAll(/name="([^"]+)"/g)].map((m) => m[1]);
     expect(names).toEqual(['name', 'email']);
+  });
+
+  it('sends JSON text as it stands, keeping keys that a JavaScript object would reorder', async () => {
+    const helper = useOrigin(server.origin);
+    await session('tok', 'en');
+    await helper.post('submitExam', { body: new JsonText('{"answers":{"30":"b","12":"a"}}') });
+    expect(server.requests[0]!.headers['content-type']).toContain('application/json');
+    expect(server.requests[0]!.headers.authorization).toBe('Bearer tok');
+    expect(server.requests[0]!.body).toBe('{"answers":{"30":"b","12":"a"}}');
   });
 });
 

@@ -54,9 +54,14 @@ export interface GetOptions<M extends SingleMapper | undefined = undefined> {
   checkError?: boolean;
 }
 
+/** A JSON body already written out, sent exactly as it stands (so its key order is kept). */
+export class JsonText {
+  constructor(readonly text: string) {}
+}
+
 export interface PostOptions<M extends SingleMapper | undefined = undefined> {
-  /** A multipart form, or a JSON object sent as JSON. */
-  body?: FormData | JsonMap;
+  /** A multipart form, a JSON object sent as JSON, or JSON text sent as it stands. */
+  body?: FormData | JsonMap | JsonText;
   model?: M;
   /** False: the request goes out with whatever header map the previous call left. */
   withToken?: boolean;
@@ -197,7 +202,12 @@ export class NetworkHelper {
     const generation = this.sessionGeneration;
     let response: AxiosResponse;
     try {
-      response = await this.client.post(path, body, { headers: { ...this.headerMap } });
+      response =
+        body instanceof JsonText
+          ? await this.client.post(path, body.text, {
+              headers: { ...this.headerMap, 'Content-Type': 'application/json' },
+            })
+          : await this.client.post(path, body, { headers: { ...this.headerMap } });
     } catch (error) {
       if (!axios.isAxiosError(error)) throw error;
       const failed = error.response;

@@ -51,6 +51,8 @@ export const ICONS = {
   grid_icon: GRID,
   calendar: GRID,
   time_circle: GRID,
+  profile3: GRID,
+  trash: GRID,
   'note-text': GRID,
   course_clock: GRID,
   paper: GRID,
@@ -93,6 +95,7 @@ export const IMAGES = [
   'no_internet',
   'empty_search',
   'search_init',
+  'empty_exams',
 ] as const;
 
 export function imagePath(name: string): string {

@@ -1,11 +1,13 @@
 import { ProviderList } from '../../../app_config/provider-list';
 import { AppCore } from '../../../core/app-core';
-import { Clear, GetData, type AppEvent } from '../../../core/app-event';
+import { AppConfig } from '../../../app_config/app-config';
+import { Add, Clear, Delete, GetData, Send, type AppEvent } from '../../../core/app-event';
 import { AppNotification } from '../../../core/app-notification';
 import { Done, Empty, ErrorState, Loading, Start, type AppState } from '../../../core/app-state';
 import { Bloc, type Emitter } from '../../../core/bloc';
-import { CartModel } from '../model/cart-model';
-import type { ItemModel } from '../model/item-model';
+import { launchWhatsAppPhone } from '../../more/helpers/whatsapp-launcher';
+import { CartModel, writeReal } from '../model/cart-model';
+import { ItemModel } from '../model/item-model';
 import { CartRepo } from '../repo/cart-repo';
 
 const FAILURE_BACKGROUND = 0xfffa9905;
@@ -17,8 +19,20 @@ function errorText(error: unknown): string {
 
 const EVENT_NAMES: readonly [abstract new (...args: never[]) => AppEvent, string][] = [
   [GetData, 'GetData'],
+  [Add, 'Add'],
+  [Delete, 'Delete'],
   [Clear, 'Clear'],
+  [Send, 'Send'],
 ];
+
+/** The purchase message of `Send`: one line per item, then the total. */
+export function purchaseMessage(items: readonly ItemModel[], total: number): string {
+  let text = 'i wanna buy this items: \n{ ';
+  for (const item of items) {
+    text += `type : ${item.type ?? ''} && title: ${item.title ?? ''} && price: ${item.price ?? ''} USD\n`;
+  }
+  return text + `--------------------\ntotal : ${writeReal(total)} USD\n}`;
+}
 
 /** The cart kept on the device: a mirror of the local table "Items" after each read. */
 export class CartBloc extends Bloc<AppEvent, AppState> {
@@ -37,7 +51,10 @@ export class CartBloc extends Bloc<AppEvent, AppState> {
   constructor() {
     super(new Start());
     this.on(GetData, (_event, emit) => this.onGet(emit));
+    this.on(Add, (event, emit) => this.onAdd(event.payload, emit));
+    this.on(Delete, (event, emit) => this.onDelete(event.payload, emit));
     this.on(Clear, (_event, emit) => this.onClear(emit));
+    this.on(Send, (_event, emit) => this.onSend(emit));
   }
 
   override add(event: AppEvent): void {
@@ -66,6 +83,47 @@ export class CartBloc extends Bloc<AppEvent, AppState> {
         this.cardList = [];
         emit(new Empty());
       }
+    } catch (error) {
+      this.fail(error, emit);
+    }
+  }
+
+  // A change emits its own state before the reload it starts, so the last state holds the rows.
+  private async onAdd(payload: unknown, emit: Emitter<AppState>): Promise<void> {
+    try {
+      if (!(payload instanceof ItemModel)) throw new TypeError('The item to add is not a cart item');
+      await CartRepo.addItem(payload);
+      void import('../widgets/payment-bottom-sheet').then((sheet) => sheet.showPaymentBottomSheet(payload));
+      emit(new Done({ loading: false }));
+      this.add(new GetData());
+    } catch (error) {
+      this.fail(error, emit);
+    }
+  }
+
+  private async onDelete(payload: unknown, emit: Emitter<AppState>): Promise<void> {
+    try {
+      if (typeof payload !== 'number' || !Number.isInteger(payload))
+        throw new TypeError('The item id to delete is not an integer');
+      await CartRepo.removeItem(String(payload));
+      emit(new Done({ loading: false }));
+      this.add(new GetData());
+    } catch (error) {
+      this.fail(error, emit);
+    }
+  }
+
+  private onSend(emit: Emitter<AppState>): void {
+    try {
+      const items = this.items;
+      if (items === undefined) throw new Error('The cart has not been read yet');
+      const message = purchaseMessage(items, this.cartModel.total);
+      if (!launchWhatsAppPhone(AppConfig.setting('SALES_WHATSAPP_NUMBER'), message)) {
+        // The launcher has shown why.
+        emit(new ErrorState());
+        return;
+      }
+      this.add(new GetData());
     } catch (error) {
       this.fail(error, emit);
     }

@@ -1,5 +1,6 @@
 import { JsonTypeError, readInt, readString, type Json, type JsonMap } from '../../../core/json-reader';
 import type { LocaleSingleMapper } from '../../../core/locale-single-mapper';
+import type { ExamPackageDetails } from '../../exam_packages/model/exam-package-details-model';
 
 /** An integer member that may also come as a text of decimal digits (the table's id column is text). */
 function readIntOrDigits(map: JsonMap, key: string): number | undefined {
@@ -27,6 +28,21 @@ export class ItemModel implements LocaleSingleMapper<ItemModel> {
 
   static fromMap(map: JsonMap): ItemModel {
     return new ItemModel().fill(map);
+  }
+
+  /** The cart item of an exam package's details; no author. */
+  static fromExamModel(details: ExamPackageDetails): ItemModel {
+    const item = new ItemModel();
+    item.id = details.id;
+    item.title = details.title;
+    item.examsCount = details.examsCount;
+    item.inWishlist = details.wishlist;
+    item.image = details.image;
+    item.price = details.price;
+    item.discount = details.discount;
+    item.discountPrice = details.discountPrice;
+    item.type = details.type;
+    return item;
   }
 
   fromMap(map: JsonMap): this {

@@ -1,5 +1,6 @@
 import { readInt, readModels, readString, readTrueIfOne, type JsonMap } from '../../../core/json-reader';
 import { Extends } from '../../../main_models/extends';
+import type { ItemModel } from '../../cart/model/item-model';
 
 /** A catalogue exam package. */
 export class ExamPackage {
@@ -33,6 +34,23 @@ export class ExamPackage {
     p.discountPrice = readInt(map, 'discount_price') ?? p.price;
     p.discount = readInt(map, 'discount') ?? 0;
     p.extends = readModels(map, 'extends', Extends.fromJson);
+    return p;
+  }
+
+  /**
+   * A package from a cart item: the title doubles as the description; the price must be there.
+   * The discounted price and the discount get no value of their own here.
+   */
+  static fromItemModel(item: ItemModel): ExamPackage {
+    if (item.price === undefined) throw new TypeError('A cart item without a price is no package');
+    const p = new ExamPackage();
+    p.id = item.id;
+    p.wishlist = item.inWishlist === 1;
+    p.title = item.title;
+    p.description = item.title;
+    p.image = item.image;
+    p.examsCount = item.examsCount;
+    p.price = item.price;
     return p;
   }
 

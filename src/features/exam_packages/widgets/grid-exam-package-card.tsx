@@ -25,13 +25,23 @@ export function openExamPackage(examPackage: ExamPackage, onTap?: () => unknown)
 export function GridExamPackageCard({
   examPackage,
   width,
+  fill = false,
   onTap,
-}: ExamPackageCardProps & { width?: number }) {
+}: ExamPackageCardProps & {
+  width?: number;
+  /** Takes the whole cell of its list or grid, as a card in a list does, instead of its width. */
+  fill?: boolean;
+}) {
   const { text } = useTranslations();
   const { h } = useScreenScale();
-  const cardWidth = width ?? ContextEX.width;
+  const cardWidth = fill ? '100%' : (width ?? ContextEX.width);
   return (
-    <div className={styles.frame} style={{ width: cardWidth }} data-exam-package={examPackage.id}>
+    <div
+      className={styles.frame}
+      style={fill ? { width: '100%', height: '100%' } : { width: cardWidth }}
+      data-fill={fill || undefined}
+      data-exam-package={examPackage.id}
+    >
       <button type="button" className={styles.card} onClick={() => openExamPackage(examPackage, onTap)}>
         {CustomNetworkImage.containerNewWorkImage(cardWidth, {
           image: examPackage.image ?? '',

@@ -7,7 +7,9 @@ describe('ListExamPackageCard', () => {
   it.each([
     [{ price: 0 }, '$0  ', null],
     [{ price: 200, discount_price: 150 }, '$150  $200', '$200'],
-    [{ price: 200 }, '$200  $200', '$200'],
+    [{ price: 200 }, '$200  ', null],
+    [{ price: 200, discount_price: 200 }, '$200  ', null],
+    [{ price: 200, discount_price: 250 }, '$250  ', null],
   ])('with %j reads %j', (json, line, struck) => {
     const { container } = render(<ListExamPackageCard examPackage={ExamPackage.fromJson(json)} />);
     const price = container.querySelector('[data-price]')!;

@@ -2,10 +2,19 @@ import { CustomNetworkImage } from '../../../components/custom-network-image';
 import { SvgIcon } from '../../../components/icons/svg-icon';
 import { useScreenScale } from '../../../components/use-screen-size';
 import { useTranslations } from '../../../helpers/use-translations';
+import type { ExamPackage } from '../model/exam-package';
 import styles from './exam-package-card.module.css';
 import { openExamPackage, type ExamPackageCardProps } from './grid-exam-package-card';
 import { ExamPackageWishListChecker } from './exam-package-wish-list-checker';
 import { ContextEX } from '../../../helpers/screen-scale';
+
+/**
+ * A former price is struck through only when the discount really lowers it: a package without a
+ * discount price reads its price twice, which is no discount.
+ */
+export function hasFormerPrice(examPackage: ExamPackage): boolean {
+  return examPackage.discountPrice !== 0 && examPackage.discountPrice < examPackage.price;
+}
 
 /** The list-row card of an exam package, at the screen's width, with its prices. */
 export function ListExamPackageCard({ examPackage, onTap }: ExamPackageCardProps & { flag?: boolean }) {
@@ -30,7 +39,7 @@ export function ListExamPackageCard({ examPackage, onTap }: ExamPackageCardProps
             </span>
             <span className={styles.price} data-price>
               {`$${examPackage.discountPrice}  `}
-              {examPackage.discountPrice !== 0 && (
+              {hasFormerPrice(examPackage) && (
                 <span className={styles.struck}>{`$${examPackage.price}`}</span>
               )}
             </span>

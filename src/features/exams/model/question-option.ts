@@ -1,4 +1,4 @@
-import { readInt, readString, readTrueUnlessZero, type JsonMap } from '../../../core/json-reader';
+import { readInt, readString, readTrueUnlessFalse, type JsonMap } from '../../../core/json-reader';
 import { Attachment } from '../../../main_models/attachment';
 
 /** An answer option of a question. */
@@ -11,6 +11,11 @@ export abstract class QuestionOption {
   isCorrect = false;
   attachment?: Attachment;
 
+  /** A "drag" question's options are rows to match; any other type gives choice options. */
+  static buildOption(map: JsonMap, type: string): QuestionOption {
+    return type === 'drag' ? MatchingOption.fromJson(map) : MCQOption.fromJson(map);
+  }
+
   protected readCommon(map: JsonMap): void {
     this.key = readString(map, 'key');
     this.title = readString(map, 'title');
@@ -22,15 +27,29 @@ export abstract class QuestionOption {
   }
 }
 
-/** A choice option. Its two flags read false only for the number 0; a missing one reads true. */
+/** A choice option. Its two flags read false for 0, false or "0"; a missing one reads true. */
 export class MCQOption extends QuestionOption {
   selected = true;
 
   static fromJson(map: JsonMap): MCQOption {
     const option = new MCQOption();
     option.readCommon(map);
-    option.isCorrect = readTrueUnlessZero(map, 'is_correct');
-    option.selected = readTrueUnlessZero(map, 'is_selected');
+    option.isCorrect = readTrueUnlessFalse(map, 'is_correct');
+    option.selected = readTrueUnlessFalse(map, 'is_selected');
+    return option;
+  }
+}
+
+/** A row of a drag question: its key is the key of its correct card. */
+export class MatchingOption extends QuestionOption {
+  /** The card the student placed on the row. */
+  placedOption?: DragOption;
+  /** The pool card whose key equals the row's key. */
+  correctOption?: DragOption;
+
+  static fromJson(map: JsonMap): MatchingOption {
+    const option = new MatchingOption();
+    option.readCommon(map);
     return option;
   }
 }

@@ -64,4 +64,33 @@ describe('support chat', () => {
       'noopener,noreferrer',
     );
   });
+
+  it.each([
+    ['a plain message', 'hello there', 'hello%20there'],
+    [
+      'an ampersand and a hash',
+      'type : exam && title: A#1\n',
+      'type%20%3A%20exam%20%26%26%20title%3A%20A%231%0A',
+    ],
+    ['a percent sign and Arabic', '100% الجبر', '100%25%20%D8%A7%D9%84%D8%AC%D8%A8%D8%B1'],
+  ])('sends %s percent-encoded once as the whole message', (_case, message, encoded) => {
+    expect(launchWhatsAppPhone('+20 100 000 0099', message)).toBe(true);
+    expect(opened).toHaveBeenCalledWith(
+      `https://wa.me/201000000099?text=${encoded}`,
+      '_blank',
+      'noopener,noreferrer',
+    );
+    const sent = new URL(opened.mock.calls[0]![0] as string);
+    expect(sent.searchParams.get('text')).toBe(message);
+  });
+
+  it('refuses a message chat through a host that is not https', () => {
+    AppConfig.useForTests({
+      ZELMORA_PRODUCTION_URL: 'http://backend.test/',
+      WHATSAPP_CHAT_HOST: 'http://chat.zelmora.test',
+    });
+    expect(launchWhatsAppPhone('966500000099', 'hi')).toBe(false);
+    expect(opened).not.toHaveBeenCalled();
+    expect(snackbar).toHaveBeenCalledOnce();
+  });
 });

@@ -20,32 +20,49 @@ function openOutside(href: string): void {
   }
 }
 
-/**
- * Opens the support chat at `link`, encoded as a full address. Only https addresses are
- * opened; anything else is refused with the failure snackbar.
- */
-export function launchWhatsAppLink(link: string): void {
+/** Hands an https address (as it stands) to the system; false when it was refused. */
+function openHttps(href: string, refusal: string): boolean {
   let url: URL | undefined;
   try {
-    url = new URL(encodeURI(link.trim()));
+    url = new URL(href);
   } catch {
     url = undefined;
   }
   if (url?.protocol !== 'https:' || url.hostname === '') {
-    logErrorLine('Refused support address');
+    logErrorLine(refusal);
     Feedback.somethingWentWrong();
-    return;
+    return false;
   }
-  openOutside(url.href);
+  openOutside(href);
+  return true;
 }
 
-/** Opens a chat with the number (its digits only) through the click-to-chat host, with no message. */
-export function launchWhatsAppPhone(phone: string): void {
+/**
+ * Opens the support chat at `link`, encoded as a full address. Only https addresses are
+ * opened; anything else is refused with the failure snackbar.
+ */
+export function launchWhatsAppLink(link: string): boolean {
+  let encoded: string;
+  try {
+    encoded = new URL(encodeURI(link.trim())).href;
+  } catch {
+    encoded = '';
+  }
+  return openHttps(encoded, 'Refused support address');
+}
+
+/**
+ * Opens a chat with the number (its digits only) through the click-to-chat host. Without a
+ * message the chat opens empty; a message is percent-encoded once as the "text" parameter, so an
+ * "&" or "#" in it stays part of the message. False when nothing was opened.
+ */
+export function launchWhatsAppPhone(phone: string, message?: string): boolean {
   const digits = phone.replace(/\D+/g, '');
   if (digits === '') {
     logErrorLine('Refused support number');
     Feedback.somethingWentWrong();
-    return;
+    return false;
   }
-  launchWhatsAppLink(`${chatHost()}/${digits}/?text=`);
+  if (message === undefined) return launchWhatsAppLink(`${chatHost()}/${digits}/?text=`);
+  return openHttps(`${chatHost()}/${digits}?text=${encodeURIComponent(message)}`, 'Refused chat host');
 }
