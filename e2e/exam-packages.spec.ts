@@ -256,7 +256,7 @@ test.describe('exam package details', { tag: '@exam-packages' }, () => {
   }) => {
     await signedIn(page, control);
     await openDetails(page, bridge, 1);
-    await expect(examRow(page, 101)).toContainText('5 Questions');
+    await expect(examRow(page, 101)).toContainText('5 questions');
     await expect(detailsPage(page).locator('[data-bottom-action]')).toHaveCount(0);
     await examRow(page, 101).click();
     expect(await bridge.waitForTop('START_EXAM')).toMatchObject({ arguments: 101 });

@@ -115,6 +115,33 @@ describe('static files and /.env', () => {
     },
   );
 
+  it.each([
+    ['bytes=0-99', 206, 'bytes 0-99/SIZE', 100],
+    ['bytes=100-', 206, 'bytes 100-LAST/SIZE', -100],
+    ['bytes=-50', 206, 'bytes FROM-LAST/SIZE', 50],
+    ['bytes=0-99999999', 206, 'bytes 0-LAST/SIZE', 0],
+    ['bytes=99999999-', 416, 'bytes */SIZE', null],
+    ['bytes=0-9,20-29', 200, null, 0],
+    [undefined, 200, null, 0],
+  ])('media with Range %s answers %s', async (range, status, contentRange, length) => {
+    const url = `${base}/media/videos/lesson-fractions.mp4`;
+    const whole = Buffer.from(await (await fetch(url)).arrayBuffer());
+    const size = whole.length;
+    const response = await fetch(url, { headers: range ? { range } : {} });
+    expect(response.status).toBe(status);
+    expect(response.headers.get('accept-ranges')).toBe('bytes');
+    const expectedRange = contentRange
+      ?.replace('SIZE', String(size))
+      .replace('LAST', String(size - 1))
+      .replace('FROM', String(size - 50));
+    expect(response.headers.get('content-range')).toBe(expectedRange ?? null);
+    const body = Buffer.from(await response.arrayBuffer());
+    if (length === null) return expect(body.length).toBe(0);
+    const expected = length > 0 ? length : size + length;
+    expect(body.length).toBe(expected);
+    if (range === 'bytes=100-') expect(body.equals(whole.subarray(100))).toBe(true);
+  });
+
   it('never leaves the static folder and 404s missing media', async () => {
     expect((await rawGet('/../../etc/passwd')).body).toBe('<!doctype html><title>app</title>');
     expect((await rawGet('/assets/..%2F..%2F..%2Fetc%2Fpasswd')).body).toBe(

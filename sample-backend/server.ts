@@ -10,7 +10,7 @@ import { MEDIA_DIR } from './core/fixtures';
 import { recordedBody } from './core/recorder';
 import { ApiRouter, type ApiArea, type ApiContext, type ApiReply, type Language } from './core/router';
 import { BackendState } from './core/state';
-import { readStaticFile } from './core/static-files';
+import { fileReply, readStaticFile, type StaticFile } from './core/static-files';
 
 export interface SampleBackendOptions {
   host?: string;
@@ -119,6 +119,13 @@ function sendText(
 ): void {
   response.writeHead(status, { 'content-type': contentType, ...headers });
   response.end(data);
+}
+
+/** A static file, whole or the byte range that the request asks for; HEAD gets the headers only. */
+function sendFile(request: IncomingMessage, response: ServerResponse, file: StaticFile, headers = {}): void {
+  const reply = fileReply(file.data, request.headers.range);
+  response.writeHead(reply.status, { 'content-type': file.contentType, ...headers, ...reply.headers });
+  response.end(request.method === 'HEAD' ? undefined : reply.body);
 }
 
 const FALLBACK_HTML =
@@ -301,7 +308,7 @@ export async function startSampleBackend(options: SampleBackendOptions = {}): Pr
     if (pathname.startsWith('/media/')) {
       const media = await readStaticFile(MEDIA_DIR, pathname.slice('/media/'.length));
       if (media === null) return sendText(response, 404, 'text/plain; charset=utf-8', 'Not Found\n');
-      return sendText(response, 200, media.contentType, media.data, CORS_HEADERS);
+      return sendFile(request, response, media, CORS_HEADERS);
     }
     if (pathname.startsWith('/pay/')) {
       const reached = headers.host ?? `${host}:${port}`;
@@ -314,7 +321,7 @@ export async function startSampleBackend(options: SampleBackendOptions = {}): Pr
     if (pathname === '/' || pathname === '/index.html') return serveIndex(response);
     const file = await readStaticFile(staticDir, pathname);
     if (file === null) return serveIndex(response);
-    sendText(response, 200, file.contentType, file.data);
+    sendFile(request, response, file);
   }
 
   const server = createServer((request, response) => {

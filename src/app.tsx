@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { removeBootSplash } from './app_config/boot-splash';
 import { AppCore } from './core/app-core';
+import { lockAppOrientation } from './helpers/system-ui';
 import { mainAppBloc } from './main_blocs/main-app-bloc';
 import { installBackHandling } from './navigation/back-handling';
 import { CustomNavigator } from './navigation/custom-navigator';
@@ -10,17 +11,6 @@ import { SnackbarHost } from './main_widgets/snackbar-host';
 function subscribeLanguage(listener: () => void): () => void {
   const subscription = mainAppBloc.langStream.subscribe(listener);
   return () => subscription.unsubscribe();
-}
-
-/** Portrait only on phones; every orientation on tablets. Browsers that refuse a lock are left alone. */
-async function lockOrientation(): Promise<void> {
-  try {
-    const { ScreenOrientation } = await import('@capacitor/screen-orientation');
-    if (AppCore.isIPad) await ScreenOrientation.unlock();
-    else await ScreenOrientation.lock({ orientation: 'portrait-primary' });
-  } catch {
-    // Not supported here (most desktop browsers outside full screen).
-  }
 }
 
 let started = false;
@@ -53,7 +43,7 @@ export function MyApp() {
   }, []);
 
   useEffect(() => {
-    void lockOrientation();
+    void lockAppOrientation();
   });
 
   useEffect(() => {

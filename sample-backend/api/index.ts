@@ -6,6 +6,8 @@ import { courseDetailsArea } from './course-details';
 import { examPackagesArea } from './exam-packages';
 import { examsArea } from './exams';
 import { homeArea } from './home';
+import { lessonsArea } from './lessons';
+import { myCoursesArea } from './my-courses';
 import { notificationsArea } from './notifications';
 import { profileArea } from './profile';
 import { searchArea } from './search';
@@ -28,4 +30,6 @@ export const apiAreas: readonly ApiArea[] = [
   courseDetailsArea,
   paymentsArea,
   examsArea,
+  lessonsArea,
+  myCoursesArea,
 ];

@@ -52,6 +52,9 @@ export const ApiNames = {
   addToMyLearning: 'addToMyLearning',
   checkout: 'checkout',
   tamara: 'tamara',
+  examPackages: 'exam-packages',
+  examPackagesDetails: 'exam-packages-details',
+  relatedExams: 'relatedExams',
   examDetails: 'examDetails',
   examQuestions: 'examQuestions',
   openPausedExam: 'openPausedExam',
@@ -59,10 +62,14 @@ export const ApiNames = {
   pauseExam: 'pauseExam',
   pausedAttempts: 'paused-attempts',
   previousAttempts: 'previous-attempts',
-  examPackagesDetails: 'exam-packages-details',
   studentExams: 'studentExams',
   examPackages: 'exam-packages',
   relatedExams: 'relatedExams',
+  courseDetails: 'course-details',
+  relatedCourses: 'relatedCourses',
+  enrollmentRequest: 'enrollmentRequest',
+  lessonDetails: 'lesson-details',
+  studentCourses: 'studentCourses',
 
   /** The id is one path segment: it cannot reach another endpoint. */
   getArticles(id: number | string): string {

@@ -64,9 +64,12 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   // "APP" is handled by the navigator: it starts again at "SPLASH" with a cleared stack.
   APP: route(none, placeholder),
   SPLASH: route(none, () => import('../features/splash/page/splash')),
-  START_EXAM: route(integer, placeholder),
-  CONTINUE_EXAM: route(integer, placeholder),
-  EXAM_QUESTION: route(instanceOf(ExamData, 'ExamData'), placeholder),
+  START_EXAM: route(integer, () => import('../features/exams/page/start-exam-page')),
+  CONTINUE_EXAM: route(integer, () => import('../features/exams/page/continue-exam-page')),
+  EXAM_QUESTION: route(
+    instanceOf(ExamData, 'ExamData'),
+    () => import('../features/exams/page/exam-question-page'),
+  ),
   EXAM_RESULT: route(examResult, placeholder),
   COURSE_DETAILS: route(integer, () => import('../features/course_details/page/course-details-page')),
   COURSE_RESOURCES: route(integer, placeholder),
@@ -74,7 +77,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   COURSE_SUPPORT: route(integer, placeholder),
   LESSON_DETAILS: route(
     record({ course_id: integer, lesson_id: integer, from_course_details: optional(truth, false) }),
-    placeholder,
+    () => import('../features/lesson_details/page/lesson-page'),
   ),
   ABOUT_COURSE_DETAILS: route(integer, placeholder),
   ALL_HOME_EXAMS: route(none, () => import('../features/exam_packages/page/exam-packages-page')),

@@ -53,6 +53,19 @@ export const ICONS = {
   time_circle: GRID,
   profile3: GRID,
   trash: GRID,
+  coffe: GRID,
+  flag: GRID,
+  'filled-flag': GRID,
+  gallery_outlined: GRID,
+  gallery_outlined_hided: GRID,
+  timer: GRID,
+  'stop-circle': GRID,
+  more_vertical: GRID,
+  'document-outlined': GRID,
+  archive_tick: GRID,
+  wronged_q: GRID,
+  confirmation: GRID,
+  double_arrow_forward: GRID,
   'note-text': GRID,
   course_clock: GRID,
   paper: GRID,
@@ -61,6 +74,15 @@ export const ICONS = {
   add: GRID,
   'video-circle16': GRID,
   'message-question': GRID,
+  'backward-10-seconds': GRID,
+  'forward-10-seconds': GRID,
+  play: GRID,
+  pause: GRID,
+  fullscreen: GRID,
+  'fullscreen-exit': GRID,
+  'tick-circle': GRID,
+  empty_stroke: GRID,
+  three_points: GRID,
 } as const satisfies Record<string, IconInfo>;
 
 export type IconName = keyof typeof ICONS;
@@ -96,6 +118,9 @@ export const IMAGES = [
   'empty_search',
   'search_init',
   'empty_exams',
+  'submit_exam',
+  'pause_exam',
+  'break',
 ] as const;
 
 export function imagePath(name: string): string {

@@ -38,6 +38,7 @@ export class ExamPackageDetailsBloc extends Bloc<AppEvent, AppState> {
       emit(new Done({ model: reply }));
     } catch (error) {
       if (!this.requests.isLatest(ticket)) return;
+      // The page shows its error view rather than a spinner that never ends.
       logErrorLine('Exam package details: ' + describeError(error));
       emit(new ErrorState());
     }

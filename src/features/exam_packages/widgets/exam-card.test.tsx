@@ -89,7 +89,7 @@ describe('ExamsViewPanel', () => {
     const header = screen.getByRole('button', { name: /Exams/ });
     const arrow = () => document.querySelector('[data-expanded]')!.getAttribute('data-expanded');
     expect(header).toHaveAttribute('aria-expanded', 'true');
-    expect(screen.getByText('12 Questions')).toBeVisible();
+    expect(screen.getByText('12 questions')).toBeVisible();
     fireEvent.click(header);
     expect([header.getAttribute('aria-expanded'), arrow()]).toEqual(['false', 'false']);
     fireEvent.click(header);

@@ -46,6 +46,12 @@ export class ExamOperationsBloc extends Bloc<AppEvent, AppState> {
     this.on(StartBreak, (_event, emit) => emit(new Break()));
   }
 
+  /** Shows the question at `index`: the senders set the page themselves and send the same value. */
+  goTo(index: number): void {
+    this.pageIndex = index;
+    this.add(new ChangePage(index));
+  }
+
   /**
    * A new attempt's questions have arrived: it starts from a fresh state (its first question,
    * its full list, no search text, no break), whatever the last attempt left behind.

@@ -57,6 +57,11 @@ export class ExamQuestionsBloc extends Bloc<AppEvent, AppState> {
     this.on(Add, (event, emit) => this.send(event.payload as ExamData, 'pause', emit));
   }
 
+  /** The question screen that shows this attempt, by its stack entry. */
+  attachScreen(entryId: number): void {
+    if (entryId >= 0) this.screenEntryId = entryId;
+  }
+
   /** The seconds spent in breaks during this attempt. */
   get breakSeconds(): number {
     return this.clock.breakSeconds;
