@@ -44,6 +44,19 @@ const drawings: { name: string; svg: string }[] = [
         <path d="M148 96c-8-10 8-16 0-28M166 96c-8-10 8-16 0-28M184 96c-8-10 8-16 0-28"/></g>
     </svg>`,
   },
+  {
+    // An empty tray of report sheets: no attempt has a report yet.
+    name: 'empty_exams',
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">
+      <circle cx="120" cy="120" r="112" fill="#EEF2F7"/>
+      <rect x="70" y="40" width="100" height="124" rx="12" fill="#FFFFFF" stroke="#010101" stroke-width="6"
+        transform="rotate(-8 120 102)"/>
+      <g stroke="#D1D5DB" stroke-width="7" stroke-linecap="round" transform="rotate(-8 120 102)">
+        <path d="M92 74h56M92 100h56M92 126h34"/></g>
+      <path d="M42 150h48l12 22h36l12-22h48v40a12 12 0 0 1-12 12H54a12 12 0 0 1-12-12z" fill="#A6840A"
+        stroke="#010101" stroke-width="6" stroke-linejoin="round"/>
+    </svg>`,
+  },
 ];
 
 await renderPictures(

@@ -13,6 +13,7 @@ async function main(): Promise<void> {
     await import('./debug/test-bridge').then((bridge) => bridge.installTestBridge());
     await import('./debug/table-test-hooks').then((hooks) => hooks.installTableTestHooks());
     await import('./debug/gallery-hook').then((hooks) => hooks.installGalleryHook());
+    await import('./debug/exam-report-hook').then((hooks) => hooks.installExamReportHook());
   }
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');

@@ -21,7 +21,7 @@ function wholeNumber(text: string | undefined): number | undefined {
 }
 
 /** A local date-time text "yyyy-MM-dd HH:mm:ss(.SSS)" as milliseconds of its own clock, or none. */
-function clockMs(text: unknown): number | undefined {
+export function clockMs(text: unknown): number | undefined {
   if (typeof text !== 'string') return undefined;
   const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,6}))?$/.exec(text);
   if (!m) return undefined;

@@ -4,6 +4,7 @@ import { booksArea } from './books';
 import { cataloguePagesArea } from './catalogue-pages';
 import { courseDetailsArea } from './course-details';
 import { examPackagesArea } from './exam-packages';
+import { examReportArea } from './exam-report';
 import { examsArea } from './exams';
 import { homeArea } from './home';
 import { lessonsArea } from './lessons';
@@ -32,4 +33,5 @@ export const apiAreas: readonly ApiArea[] = [
   examsArea,
   lessonsArea,
   myCoursesArea,
+  examReportArea,
 ];

@@ -70,6 +70,7 @@ export const ApiNames = {
   enrollmentRequest: 'enrollmentRequest',
   lessonDetails: 'lesson-details',
   studentCourses: 'studentCourses',
+  examReport: 'examReport',
 
   /** The id is one path segment: it cannot reach another endpoint. */
   getArticles(id: number | string): string {

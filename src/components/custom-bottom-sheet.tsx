@@ -188,14 +188,19 @@ export const CustomBottomSheet = {
 
 /**
  * Opens `child` in a plain sheet, kept above the keyboard; resolves when it closes. Without
- * `enableDrag` the sheet cannot be dragged down.
+ * `enableDrag` the sheet cannot be dragged down; `fullScreen` makes it as high as the screen.
  */
 export function customShowModelBottomSheet(
   child: ReactNode,
-  { enableDrag = true }: { enableDrag?: boolean } = {},
+  { enableDrag = true, fullScreen = false }: { enableDrag?: boolean; fullScreen?: boolean } = {},
 ): Promise<unknown> {
   return showOverlay('sheet', (id) => (
-    <Sheet id={id} enableDrag={enableDrag} label="" panelClassName={styles.autoHeight}>
+    <Sheet
+      id={id}
+      enableDrag={enableDrag}
+      label=""
+      panelClassName={fullScreen ? styles.fullScreen : styles.autoHeight}
+    >
       {() => <PlainSheet>{child}</PlainSheet>}
     </Sheet>
   )).closed;

@@ -14,11 +14,11 @@ interface TargetHandlers {
 
 const targets = new Map<Element, TargetHandlers>();
 
-function targetAt(x: number, y: number): [Element, TargetHandlers] | undefined {
+function targetAt(x: number, y: number): TargetHandlers | undefined {
   let element = document.elementFromPoint(x, y);
   while (element) {
     const handlers = targets.get(element);
-    if (handlers) return [element, handlers];
+    if (handlers) return handlers;
     element = element.parentElement;
   }
   return undefined;
@@ -32,29 +32,64 @@ export interface GestureDragProps<T> {
   disabled?: boolean;
 }
 
-interface Drag {
-  x: number;
-  y: number;
+interface Size {
   width: number;
   height: number;
 }
 
-/** A card that a long press picks up; the drag carries `option` to a `DragTarget`. */
+/**
+ * A card that a long press picks up; the drag carries `option` to a `DragTarget`. While it is
+ * held, pointer moves only record the point: once per animation frame the copy's transform is
+ * written straight to its element and the drop targets are hit-tested once, so a drag renders
+ * nothing until it ends or moves over another target.
+ */
 export function GestureDrag<T>({ card, option, disabled = false }: GestureDragProps<T>) {
-  const [drag, setDrag] = useState<Drag | null>(null);
-  const box = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState<Size | null>(null);
+  const feedback = useRef<HTMLDivElement>(null);
   const press = useRef<{ id: number; x: number; y: number; timer: number } | null>(null);
+  const point = useRef({ x: 0, y: 0 });
+  const frame = useRef(0);
   const hovered = useRef<TargetHandlers | undefined>(undefined);
+  const carried = useRef(option);
+  useEffect(() => {
+    carried.current = option;
+  });
+
+  const place = (dragged: Size) => {
+    const element = feedback.current;
+    if (!element) return;
+    const { x, y } = point.current;
+    element.style.transform = `translate(${x - dragged.width / 2}px, ${y - dragged.height / 2}px)`;
+  };
+
+  const hoverAt = (x: number, y: number) => {
+    const found = targetAt(x, y);
+    if (found === hovered.current) return;
+    hovered.current?.hover(undefined);
+    hovered.current = found;
+    found?.hover(carried.current);
+  };
 
   useEffect(() => {
-    if (!drag) return;
+    if (!size) return;
+    place(size);
     // While a card is held the page must not scroll under it.
     const hold = (event: TouchEvent) => event.preventDefault();
     document.addEventListener('touchmove', hold, { passive: false });
-    return () => document.removeEventListener('touchmove', hold);
-  }, [drag]);
+    return () => {
+      document.removeEventListener('touchmove', hold);
+      cancelAnimationFrame(frame.current);
+      frame.current = 0;
+    };
+  }, [size]);
 
-  useEffect(() => () => window.clearTimeout(press.current?.timer), []);
+  useEffect(
+    () => () => {
+      window.clearTimeout(press.current?.timer);
+      hovered.current?.hover(undefined);
+    },
+    [],
+  );
 
   const cancelPress = () => {
     if (press.current) window.clearTimeout(press.current.timer);
@@ -73,48 +108,43 @@ export function GestureDrag<T>({ card, option, disabled = false }: GestureDragPr
       } catch {
         // The pointer is gone already.
       }
-      setDrag({
-        x: press.current?.x ?? clientX,
-        y: press.current?.y ?? clientY,
-        width: rect.width,
-        height: rect.height,
-      });
+      point.current = { x: press.current?.x ?? clientX, y: press.current?.y ?? clientY };
+      setSize({ width: rect.width, height: rect.height });
     }, DRAG_DELAY_MS);
     press.current = { id: pointerId, x: clientX, y: clientY, timer };
   };
 
   const move = (event: ReactPointerEvent<HTMLDivElement>) => {
-    if (!drag) {
+    if (!size) {
       const start = press.current;
       if (start && Math.hypot(event.clientX - start.x, event.clientY - start.y) > SLOP_PX) cancelPress();
       else if (start) press.current = { ...start, x: event.clientX, y: event.clientY };
       return;
     }
-    setDrag({ ...drag, x: event.clientX, y: event.clientY });
-    const found = targetAt(event.clientX, event.clientY)?.[1];
-    if (found !== hovered.current) {
-      hovered.current?.hover(undefined);
-      hovered.current = found;
-      found?.hover(option);
-    }
+    point.current = { x: event.clientX, y: event.clientY };
+    if (frame.current !== 0) return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = 0;
+      place(size);
+      hoverAt(point.current.x, point.current.y);
+    });
   };
 
   const end = (event: ReactPointerEvent<HTMLDivElement>, dropped: boolean) => {
     cancelPress();
-    if (!drag) return;
+    if (!size) return;
     hovered.current?.hover(undefined);
     hovered.current = undefined;
-    setDrag(null);
+    setSize(null);
     if (!dropped) return;
-    const found = targetAt(event.clientX, event.clientY)?.[1];
-    if (found?.willAccept(option)) found.accept(option);
+    const found = targetAt(event.clientX, event.clientY);
+    if (found?.willAccept(carried.current)) found.accept(carried.current);
   };
 
   return (
     <div
-      ref={box}
       className={styles.source}
-      data-dragging={drag !== null}
+      data-dragging={size !== null}
       onPointerDown={down}
       onPointerMove={move}
       onPointerUp={(event) => end(event, true)}
@@ -122,15 +152,13 @@ export function GestureDrag<T>({ card, option, disabled = false }: GestureDragPr
       onContextMenu={(event) => event.preventDefault()}
     >
       {card}
-      {drag &&
+      {size &&
         createPortal(
           <div
+            ref={feedback}
             className={styles.feedback}
-            style={{
-              width: drag.width,
-              height: drag.height,
-              transform: `translate(${drag.x - drag.width / 2}px, ${drag.y - drag.height / 2}px)`,
-            }}
+            style={{ width: size.width, height: size.height }}
+            data-drag-feedback
             aria-hidden="true"
           >
             {card}
@@ -147,10 +175,12 @@ export interface DragTargetProps<T> {
   onAccept: (data: T) => void;
   children: (hovering: T | undefined) => ReactNode;
   className?: string;
+  /** Any data attributes or test hooks. */
+  [data: `data-${string}`]: string | number | boolean | undefined;
 }
 
 /** A place that receives what a `GestureDrag` carries. */
-export function DragTarget<T>({ onWillAccept, onAccept, children, className }: DragTargetProps<T>) {
+export function DragTarget<T>({ onWillAccept, onAccept, children, className, ...data }: DragTargetProps<T>) {
   const ref = useRef<HTMLDivElement>(null);
   const [hovering, setHovering] = useState<T | undefined>(undefined);
   const latest = useRef({ onWillAccept, onAccept });
@@ -161,16 +191,16 @@ export function DragTarget<T>({ onWillAccept, onAccept, children, className }: D
     const element = ref.current;
     if (!element) return;
     targets.set(element, {
-      willAccept: (data) => latest.current.onWillAccept?.(data as T) ?? true,
-      accept: (data) => latest.current.onAccept(data as T),
-      hover: (data) => setHovering(data as T | undefined),
+      willAccept: (value) => latest.current.onWillAccept?.(value as T) ?? true,
+      accept: (value) => latest.current.onAccept(value as T),
+      hover: (value) => setHovering(value as T | undefined),
     });
     return () => {
       targets.delete(element);
     };
   }, []);
   return (
-    <div ref={ref} className={className}>
+    <div {...data} ref={ref} className={className}>
       {children(hovering)}
     </div>
   );

@@ -3,6 +3,7 @@ import { VerificationModel } from '../features/auth/model/verification-model';
 import { Book } from '../features/book_store/model/book';
 import { Track } from '../features/catalogue/model/track';
 import { ExamData } from '../features/exams/model/exam-data';
+import { ExamQuestions } from '../features/exams/model/exam-questions-model';
 import { Attachment } from '../main_models/attachment';
 import { ArgumentsData } from './arguments-data';
 import {
@@ -10,7 +11,6 @@ import {
   integer,
   listOf,
   none,
-  object,
   optional,
   record,
   text,
@@ -70,7 +70,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
     instanceOf(ExamData, 'ExamData'),
     () => import('../features/exams/page/exam-question-page'),
   ),
-  EXAM_RESULT: route(examResult, placeholder),
+  EXAM_RESULT: route(examResult, () => import('../features/exam_report/page/exam-report-page')),
   COURSE_DETAILS: route(integer, () => import('../features/course_details/page/course-details-page')),
   COURSE_RESOURCES: route(integer, placeholder),
   FREE_LESSON_DETAILS: route(listOf(instanceOf(Attachment, 'Attachment')), placeholder),
@@ -99,7 +99,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   RESULTS: route(none, () => import('../features/home/page/results-page')),
   BOOKS_STORE: route(none, () => import('../features/book_store/page/book-store-page')),
   MY_EXAMS: route(none, placeholder),
-  PAUSED_ATTEMPTS: route(none, placeholder),
+  PAUSED_ATTEMPTS: route(none, () => import('../features/exams/page/paused-attempts-page')),
   MY_EXAM_PACKAGE_DETAILS: route(integer, placeholder),
   EXAM_PACKAGE_DETAILS: route(
     integer,
@@ -129,10 +129,17 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   SEARCH: route(none, () => import('../features/search/page/search-page')),
   ENTRY_SEARCH: route(none, () => import('../features/search/page/enter-search-page')),
   EXAM_RESULT_ANSWERS: route(
-    record({ questions: listOf(object), isFullReport: truth, filter: text }),
-    placeholder,
+    record({
+      questions: listOf(instanceOf(ExamQuestions, 'ExamQuestions')),
+      isFullReport: truth,
+      filter: text,
+    }),
+    () => import('../features/exam_report/page/exam-result-answers-page'),
   ),
-  EXAM_RESULT_SINGLE_ANSWER: route(object, placeholder),
+  EXAM_RESULT_SINGLE_ANSWER: route(
+    instanceOf(ExamQuestions, 'ExamQuestions'),
+    () => import('../features/exam_report/page/exam-result-single-answer-page'),
+  ),
   QUIZ_DETAILS: route(integer, placeholder),
   ARTICLES: route(none, () => import('../features/articles/page/articles-page')),
   ARTICLE_DETAILS: route(integer, () => import('../features/articles/page/article-details-page')),
