@@ -17,6 +17,7 @@ import {
   type LongListFigures,
   type LongListTarget,
 } from './long-list';
+import { lessonRun, type LessonFigures } from './lesson';
 import { memoryRun, type CycleTarget, type MemoryFigures } from './memory';
 import { navigationRun, type NavigationFigures } from './navigation';
 import { OPEN_SHELL_SCRIPT, type ColdStartFigures } from './page-probe';
@@ -25,7 +26,7 @@ import { CPU_SLOWDOWN, launchChromium, NETWORK_4G, PHONE } from './phone-browser
 import { summarise, table, type Row, type Unit } from './summary';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const SECTIONS = ['cold', 'navigation', 'list', 'packages', 'memory', 'lighthouse'] as const;
+const SECTIONS = ['cold', 'navigation', 'list', 'packages', 'lesson', 'memory', 'lighthouse'] as const;
 type Section = (typeof SECTIONS)[number];
 
 const USAGE = `Usage: npm run bench -- [options]
@@ -274,6 +275,18 @@ async function packageListsSection(browser: Browser, test: Served): Promise<void
     const cards = summarise(list.map((r) => r.cardsInDom));
     if (cards !== null && cards.median >= PACKAGE_ENTRIES)
       warnings.push(`${name}: all ${PACKAGE_ENTRIES} cards stay in the DOM`);
+    }
+  }
+}
+
+async function lessonSection(browser: Browser, test: Served): Promise<void> {
+  const list: LessonFigures[] = await repeat('lesson', runs, () => lessonRun(browser, test.proxy.origin));
+  raw.lesson = list;
+  const s = 'lesson';
+  row(s, "open to the video's loadeddata plus a frame", 'ms', 'test', list, (r) => r.openToVideo);
+  row(s, "lesson row tap to the new video's first frame", 'ms', 'test', list, (r) => r.rowToVideo);
+  if (list.some((r) => r.foreignPlayerChunks > 0)) {
+    warnings.push('lesson: a plain lesson fetched the code of a player it does not show');
   }
 }
 
@@ -336,7 +349,7 @@ const SHELL_PATH = '/bench-shell';
 async function main(): Promise<void> {
   const started = Date.now();
   const needsProduction = sections.has('cold') || sections.has('lighthouse');
-  const needsTest = ['navigation', 'list', 'memory', 'lighthouse'].some((name) =>
+  const needsTest = ['navigation', 'list', 'lesson', 'memory', 'lighthouse'].some((name) =>
     sections.has(name as Section),
   );
   if (!args['no-build']) {
@@ -353,6 +366,7 @@ async function main(): Promise<void> {
     if (sections.has('navigation')) await navigationSection(browser, test);
     if (sections.has('list')) await longListSection(browser, test);
     if (sections.has('packages')) await packageListsSection(browser, test);
+    if (sections.has('lesson')) await lessonSection(browser, test);
     if (sections.has('memory')) await memorySection(browser, test);
     await browser.close();
     browser = null;

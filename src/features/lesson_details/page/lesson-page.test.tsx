@@ -271,4 +271,21 @@ describe('LessonPage', PAGE_TEST, () => {
     expect(values).toEqual([true, false, false]);
     expect(backend.paths).toEqual(['lesson-details']);
   });
+
+  it('the copy drawn while a closed page slides out asks for nothing', async () => {
+    const values: (boolean | undefined)[] = [];
+    VideoControllerBloc.instance.isFullScreenStream.subscribe((value) => values.push(value));
+    const backend = fakeHomeBackend();
+    render(
+      <div data-leaving="">
+        <LessonPage
+          route="LESSON_DETAILS"
+          args={{ course_id: 3, lesson_id: 17, from_course_details: false }}
+        />
+      </div>,
+    );
+    await act(settle);
+    expect(backend.calls).toHaveLength(0);
+    expect(values).toEqual([]);
+  });
 });

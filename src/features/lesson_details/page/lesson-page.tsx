@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject, type UIEvent } from 'react';
 import { EmptyContainer } from '../../../components/empty-container';
 import { GetData } from '../../../core/app-event';
 import { AppCore } from '../../../core/app-core';
@@ -52,14 +52,24 @@ function LessonFailure() {
   );
 }
 
+/**
+ * The navigator draws a closed page once more while it slides out; that copy asks for nothing
+ * and leaves the shared controllers alone.
+ */
+function isSlidingOut(anchor: RefObject<HTMLElement | null>): boolean {
+  return anchor.current?.closest('[data-leaving]') != null;
+}
+
 function LessonBody({
   courseId,
   lessonId,
   fromCourseDetails,
+  anchor,
 }: {
   courseId: number;
   lessonId: number;
   fromCourseDetails: boolean;
+  anchor: RefObject<HTMLElement | null>;
 }) {
   const courseBloc = useProvidedBloc(CourseDetailsBloc);
   const [tab, setTab] = useState(0);
@@ -70,6 +80,7 @@ function LessonBody({
   const isFullScreen = useFullScreen();
 
   useEffect(() => {
+    if (isSlidingOut(anchor)) return;
     const bloc = LessonDetailsBloc.instance;
     const unsubscribe = bloc.subscribe((state) => {
       if (state instanceof LessonLoading && state.lessonId === wanted.current) setShown({ kind: 'waiting' });
@@ -87,9 +98,10 @@ function LessonBody({
     });
     bloc.add(new GetData(wanted.current));
     return unsubscribe;
-  }, [courseBloc, courseId]);
+  }, [anchor, courseBloc, courseId]);
 
   useEffect(() => {
+    if (isSlidingOut(anchor)) return;
     VideoControllerBloc.instance.updateIsFullScreen(false);
     if (!AppCore.isIPad) void lockPortraitUp();
     return () => {
@@ -97,7 +109,7 @@ function LessonBody({
       VideoControllerBloc.instance.updateIsFullScreen(false);
       if (!AppCore.isIPad) void lockPortraitUp();
     };
-  }, []);
+  }, [anchor]);
 
   const actions = useMemo<LessonPageActions>(
     () => ({
@@ -178,13 +190,15 @@ function LessonBody({
 
 /** "LESSON_DETAILS": a lesson's video, title and chapters; other lessons play in place. */
 export default function LessonPage({ args }: RoutePageProps<LessonPageArgs>) {
+  const anchor = useRef<HTMLElement>(null);
   return (
-    <main className={styles.page} data-page="LESSON_DETAILS">
+    <main className={styles.page} data-page="LESSON_DETAILS" ref={anchor}>
       <BlocProvider kind={CourseDetailsBloc} create={() => new CourseDetailsBloc()}>
         <LessonBody
           courseId={args.course_id}
           lessonId={args.lesson_id}
           fromCourseDetails={args.from_course_details}
+          anchor={anchor}
         />
       </BlocProvider>
     </main>
