@@ -349,7 +349,7 @@ const SHELL_PATH = '/bench-shell';
 async function main(): Promise<void> {
   const started = Date.now();
   const needsProduction = sections.has('cold') || sections.has('lighthouse');
-  const needsTest = ['navigation', 'list', 'lesson', 'memory', 'lighthouse'].some((name) =>
+  const needsTest = ['navigation', 'list', 'packages', 'lesson', 'memory', 'lighthouse'].some((name) =>
     sections.has(name as Section),
   );
   if (!args['no-build']) {

@@ -119,7 +119,9 @@ test.describe('home dashboard', { tag: '@home' }, () => {
     await openShell(page, bridge);
     await page.getByRole('button', { name: 'Mock exam week' }).click();
     expect((await bridge.waitForTop('EXAM_PACKAGE_DETAILS')).arguments).toBe(42);
-    await expect(page.locator('[data-placeholder="EXAM_PACKAGE_DETAILS"]')).toContainText('42');
+    await expect(page.locator('main[data-page="EXAM_PACKAGE_DETAILS"]')).toBeVisible();
+    const [details] = await control.waitForApiRequests('exam-packages-details');
+    expect(details!.url).toBe('/api/v1/exam-packages-details?id=42');
   });
 
   for (const code of ['en', 'ar']) {

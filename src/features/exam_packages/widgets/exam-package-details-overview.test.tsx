@@ -16,7 +16,7 @@ describe('ExamPackageDetailsOverview', () => {
     expect(screen.getByRole('heading', { name: 'Package details' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'This package includes' })).toBeInTheDocument();
     expect(document.querySelector('script')).toBeNull();
-    expect(document.querySelector('[data-guide-line]')).toHaveTextContent('Exams6');
+    expect(document.querySelector('[data-guide="document-outlined"]')).toHaveTextContent('Exams6');
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { SvgIcon } from '../../../components/icons/svg-icon';
 import { useTranslations } from '../../../helpers/use-translations';
+import { ExamGuideLine } from '../../exams/widgets/exam-guide-line';
 import styles from './exam-package-details-overview.module.css';
 
 /**
@@ -11,21 +11,6 @@ export function descriptionText(description: string): string {
   if (!/[<&]/.test(description)) return description;
   const parsed = new DOMParser().parseFromString(description, 'text/html');
   return (parsed.body.textContent ?? '').replace(/\s+/g, ' ').trim();
-}
-
-/** A labelled figure; stands in until the exam pages' own guideline row is in place. */
-function GuideLine({ label, value, icon }: { label: string; value: string; icon: string }) {
-  return (
-    <div className={styles.guideLine} data-guide-line>
-      <span className={styles.guideIcon}>
-        <SvgIcon name={icon} width={20} height={20} />
-      </span>
-      <span className={styles.guideText}>
-        <span className={styles.guideLabel}>{label}</span>
-        <span className={styles.guideValue}>{value}</span>
-      </span>
-    </div>
-  );
 }
 
 /** A package's overview: what it is about and how many exams it holds. */
@@ -44,7 +29,7 @@ export function ExamPackageDetailsOverview({
       <p className={styles.description}>{plain}</p>
       <h2 className={styles.heading}>{text('this_package_include')}</h2>
       <div className={styles.figures}>
-        <GuideLine label={text('exams')} value={String(examsCount)} icon="document-outlined" />
+        <ExamGuideLine label={text('exams')} value={String(examsCount)} icon="document-outlined" />
       </div>
     </section>
   );
