@@ -275,7 +275,6 @@ async function packageListsSection(browser: Browser, test: Served): Promise<void
     const cards = summarise(list.map((r) => r.cardsInDom));
     if (cards !== null && cards.median >= PACKAGE_ENTRIES)
       warnings.push(`${name}: all ${PACKAGE_ENTRIES} cards stay in the DOM`);
-    }
   }
 }
 

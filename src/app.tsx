@@ -1,6 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { removeBootSplash } from './app_config/boot-splash';
-import { AppCore } from './core/app-core';
 import { lockAppOrientation } from './helpers/system-ui';
 import { mainAppBloc } from './main_blocs/main-app-bloc';
 import { installBackHandling } from './navigation/back-handling';
