@@ -9,6 +9,7 @@ import { examsArea } from './exams';
 import { homeArea } from './home';
 import { lessonsArea } from './lessons';
 import { myCoursesArea } from './my-courses';
+import { myExamsArea } from './my-exams';
 import { notificationsArea } from './notifications';
 import { profileArea } from './profile';
 import { searchArea } from './search';
@@ -33,5 +34,6 @@ export const apiAreas: readonly ApiArea[] = [
   examsArea,
   lessonsArea,
   myCoursesArea,
+  myExamsArea,
   examReportArea,
 ];

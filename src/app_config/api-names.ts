@@ -65,6 +65,10 @@ export const ApiNames = {
   studentExams: 'studentExams',
   lessonDetails: 'lesson-details',
   studentCourses: 'studentCourses',
+  studentActiveCourses: 'studentActiveCourses',
+  studentExpiredCourses: 'studentExpiredCourses',
+  studentActiveExams: 'studentActiveExams',
+  studentExpiredExams: 'studentExpiredExams',
   examReport: 'examReport',
 
   /** The id is one path segment: it cannot reach another endpoint. */

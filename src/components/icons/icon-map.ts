@@ -129,6 +129,7 @@ export const IMAGES = [
   'empty_search',
   'search_init',
   'empty_exams',
+  'empty_course',
   'submit_exam',
   'pause_exam',
   'break',
