@@ -44,7 +44,12 @@ export function MyAllCoursesPanel({ load }: { load: () => boolean }) {
         />
         <div className={styles.strip}>
           {cards.map((card, i) => (
-            <MyCourseCard key={card.course.id ?? `c${i}`} course={card.course} width={card.width} listForm={false} />
+            <MyCourseCard
+              key={card.course.id ?? `c${i}`}
+              course={card.course}
+              width={card.width}
+              listForm={false}
+            />
           ))}
         </div>
       </section>
