@@ -242,6 +242,8 @@ test.describe('my exams', { tag: '@my-learning' }, () => {
     await bridge.waitForTop('EXAM_RESULT');
     while ((await bridge.top())?.name !== 'MY_EXAM_PACKAGE_DETAILS') await bridge.pop();
     await expect(mine.locator('[data-status="attempts"]')).toHaveText(/^1 out of \d+ Attempts$/);
+    // The details page's own load, my page's and the refresh after the exam; none on coming back.
+    expect(await urls(control, 'exam-packages-details')).toEqual(Array(3).fill('exam-packages-details?id=1'));
     await bridge.pop();
     await expect(details).toHaveText(before);
   });

@@ -2,10 +2,11 @@ import { render } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { allTranslations } from '../../../helpers/global-translations';
 import { serveLanguageFiles } from '../../../test/language-files';
+import type { JsonMap } from '../../../core/json-reader';
 import { ExamPackage } from '../model/exam-package';
 import { MyExamPackageCard } from './my-exam-package-card';
 
-function card(json: Record<string, unknown>) {
+function card(json: JsonMap) {
   const { container } = render(<MyExamPackageCard pack={ExamPackage.fromJson(json)} listForm />);
   const bar = container.querySelector('[role="progressbar"]');
   return {
@@ -42,7 +43,13 @@ describe('MyExamPackageCard', () => {
     ['no date', undefined, 'Expired at'],
     ['no date-time', 'soon', 'Expired at'],
   ])('an expired package with %s reads "%s", the extend link and no bar', (_name, date, line) => {
-    const shown = card({ title: 'P', is_expired: 1, exams_count: 10, complete_exams: 4, expire_date: date });
+    const shown = card({
+      title: 'P',
+      is_expired: 1,
+      exams_count: 10,
+      complete_exams: 4,
+      ...(date === undefined ? {} : { expire_date: date }),
+    });
     expect(shown.text).toBe(`P${line}Extend`);
     expect(shown.bar).toBeNull();
     expect(shown.extend).toBe(true);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AppCore } from '../../../core/app-core';
 import { Click } from '../../../core/app-event';
 import type { AppState } from '../../../core/app-state';
@@ -16,7 +16,7 @@ const page = (data: unknown[], current = 1, pages = 2) => ({
 });
 
 describe('the tab controllers of my courses and my exams', () => {
-  let snackbar: ReturnType<typeof vi.spyOn>;
+  let snackbar: MockInstance<typeof AppCore.showSnackBar>;
   beforeEach(() => {
     snackbar = vi.spyOn(AppCore, 'showSnackBar').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -1,5 +1,5 @@
 import { fireEvent, render } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { CustomBottomSheet } from '../../../components/custom-bottom-sheet';
 import { AppCore } from '../../../core/app-core';
 import { Request } from '../../../core/app-event';
@@ -15,8 +15,8 @@ import { MyExpiredCourseCard } from './my-expired-course-card';
 const course = (json: Record<string, unknown>) => Course.fromJson({ id: 3, title: 'Algebra', ...json });
 
 describe('MyCourseCard and MyExpiredCourseCard', () => {
-  let push: ReturnType<typeof vi.spyOn>;
-  let snackbar: ReturnType<typeof vi.spyOn>;
+  let push: MockInstance<typeof CustomNavigator.push>;
+  let snackbar: MockInstance<typeof AppCore.showSnackBar>;
   beforeAll(async () => {
     serveLanguageFiles();
     await allTranslations.setNewLanguage('en', false);
@@ -54,7 +54,7 @@ describe('MyCourseCard and MyExpiredCourseCard', () => {
     const { container } = render(<MyCourseCard course={course({})} listForm />);
     fireEvent.click(container.querySelector('[data-my-course]')!);
     expect(push).not.toHaveBeenCalled();
-    const shown = snackbar.mock.calls[0]![0] as AppNotification;
+    const shown: AppNotification = snackbar.mock.calls[0]![0];
     expect(shown.message).toBe('Lessons will be added soon');
     expect(shown.delay).toBe(800);
     expect(shown.backgroundColor).toBe(0xfffa9905);
