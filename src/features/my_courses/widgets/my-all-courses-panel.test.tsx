@@ -16,8 +16,8 @@ describe('MyAllCoursesPanel', () => {
     await allTranslations.setNewLanguage('en', false);
   });
   beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
-  afterEach(() => {
-    ProviderList.disposeAll();
+  afterEach(async () => {
+    await ProviderList.disposeAll();
     vi.restoreAllMocks();
   });
 
