@@ -103,7 +103,7 @@ describe('AttachmentItem', PAGE_TEST, () => {
     [{ totalMinutes: 0, free: false, quiz: false }, 'Video  '],
     [{ totalMinutes: 3660, free: false, quiz: false }, 'Video  61:00:00'],
     [{ totalMinutes: 10, free: true, quiz: false }, 'Video  00:10:00 - Free'],
-    [{ totalMinutes: 10, questionsCount: 5, free: true, quiz: true }, '5 Questions - Free'],
+    [{ totalMinutes: 10, questionsCount: 5, free: true, quiz: true }, '5 questions - Free'],
   ])('%j reads "%s"', (props, line) => {
     const { container } = render(<AttachmentItem {...props} color="#A7A7A7" />);
     expect(container.textContent).toBe(line);
