@@ -75,17 +75,14 @@ test.describe('main tab shell', { tag: '@shell' }, () => {
     await expect(page.locator('[data-tab="0"]')).not.toHaveAttribute('aria-current', 'page');
 
     await page.locator('[data-tab="2"]').click();
-    const learning = page.locator('[data-tab-placeholder="MyLearningPage"]');
+    const learning = page.locator('[data-page="MY_LEARNING"]');
     await expect(learning).toBeVisible();
     await learning.evaluate((el) => el.setAttribute('data-marked', 'old'));
     await page.locator('[data-tab="1"]').click();
     await expect(learning).toHaveCount(0);
     await page.locator('[data-tab="2"]').click();
-    await expect(page.locator('[data-tab-placeholder="MyLearningPage"]')).toBeVisible();
-    await expect(page.locator('[data-tab-placeholder="MyLearningPage"]')).not.toHaveAttribute(
-      'data-marked',
-      'old',
-    );
+    await expect(page.locator('[data-page="MY_LEARNING"]')).toBeVisible();
+    await expect(page.locator('[data-page="MY_LEARNING"]')).not.toHaveAttribute('data-marked', 'old');
     await expect(page.locator('[data-tab="2"]')).toHaveAttribute('aria-current', 'page');
   });
 

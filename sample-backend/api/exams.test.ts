@@ -120,11 +120,11 @@ describe('exams area', () => {
     expect((first.options as Record<string, unknown>[]).map((o) => o.is_selected)).toEqual([0, 1, 0]);
   });
 
-  it('lists the packages the student has attempted, three at most', async () => {
+  it("lists the student's packages, three at most, with the exams done", async () => {
     const token = await signIn();
     const reply = await call('GET', 'studentExams?page=1&limit=3', token);
     const data = reply.body.data as Record<string, unknown>[];
-    expect(data.map((p) => p.id)).toEqual([1, 2]);
+    expect(data.map((p) => p.id)).toEqual([1, 2, 5]);
     expect(data[0]?.complete_exams).toBe(1);
   });
 });

@@ -9,9 +9,8 @@ import {
   submittedAttemptsOf,
   type StoredAttempt,
 } from './exam-attempts';
-import { examBank, findExam, questionJson, type BankExam } from './exam-bank';
-import { examPackageJson } from './exam-packages';
-import { paged } from './paging';
+import { findExam, questionJson, type BankExam } from './exam-bank';
+import { studentPackagesReply } from './my-exams';
 
 const UNAUTHENTICATED = 'Unauthenticated.';
 const NO_SUCH_EXAM = 'This exam does not exist';
@@ -245,22 +244,6 @@ export const examsArea: ApiArea = (api) => {
     );
   });
 
-  api.get('studentExams', (ctx) => {
-    if (ctx.account === null) return fail(401, UNAUTHENTICATED);
-    const accountId = ctx.account.id;
-    const attempted = new Set(
-      attemptsOf(ctx.state, accountId).map((a) => findExam(a.examId)?.exam_package_id),
-    );
-    const packages = ctx.state.catalogue.examPackages.filter((p) => attempted.has(p.id));
-    const page = paged(packages, ctx.query);
-    return json(200, {
-      status_code: 200,
-      data: page.data.map((pack) => {
-        const exams = examBank.exams.filter((e) => e.exam_package_id === pack.id);
-        const complete = exams.filter((e) => submittedAttemptsOf(ctx.state, accountId, e.id).length > 0);
-        return { ...examPackageJson(pack, ctx), complete_exams: complete.length };
-      }),
-      meta: page.meta,
-    });
-  });
+  // Every package the student has taken, with the exams done so far (see my-exams.ts).
+  api.get('studentExams', (ctx) => studentPackagesReply(ctx, () => true));
 };

@@ -10,6 +10,7 @@ import { examsArea } from './exams';
 import { homeArea } from './home';
 import { lessonsArea } from './lessons';
 import { myCoursesArea } from './my-courses';
+import { myExamsArea } from './my-exams';
 import { notificationsArea } from './notifications';
 import { profileArea } from './profile';
 import { searchArea } from './search';
@@ -38,4 +39,5 @@ export const apiAreas: readonly ApiArea[] = [
   examReportArea,
   booksArea,
   paymentsArea,
+  myExamsArea,
 ];

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fail, ok } from '../core/reply';
 import type { ApiArea, ApiContext } from '../core/router';
+import { courseEnrolments } from './course-enrolments';
 import { attachmentJson, findLesson, type SampleAttachment } from './curriculum';
 import { detailsData } from './encrypted-payload';
 
@@ -64,6 +65,13 @@ export const lessonsArea: ApiArea = (api) => {
     if (text === undefined || !/^\d+$/.test(text)) return fail(422, 'lesson_id is required');
     const lesson = lessonDetailsJson(Number(text), ctx);
     if (lesson === undefined) return fail(404, 'Lesson not found');
+    // The student's course continues at the lesson last opened, which moves its progress.
+    const courseId = findLesson(Number(text))?.curriculum.course_id;
+    const enrolment =
+      ctx.account && courseId !== undefined
+        ? courseEnrolments(ctx.state).find(ctx.account.id, courseId)
+        : undefined;
+    if (enrolment) enrolment.last_lesson = Number(text);
     return ok(detailsData(ctx.state, lesson));
   });
 };

@@ -22,19 +22,32 @@ function studentCourseJson(entry: CourseEnrolment, ctx: ApiContext) {
     progress: progressOf(entry),
     expire_date: typeof enrollment.expired_at === 'string' ? enrollment.expired_at : null,
     is_expired: enrollment.can_access === 0 ? 1 : 0,
+    extends: curriculumOf(entry.course_id)?.extends ?? [],
   };
+}
+
+/** The account's bought courses that `keep` lets through and whose title holds "title", whatever the case. */
+function studentCoursesReply(ctx: ApiContext, keep: (entry: CourseEnrolment) => boolean) {
+  if (ctx.account === null) return fail(401, 'Unauthenticated.');
+  const wanted = (ctx.query.title ?? '').toLocaleLowerCase();
+  const courses = courseEnrolments(ctx.state)
+    .of(ctx.account.id)
+    .filter((entry) => entry.enrollment.is_bought === 1 && keep(entry))
+    .map((entry) => studentCourseJson(entry, ctx))
+    .filter((course) => course !== undefined)
+    .filter((course) => course.title.toLocaleLowerCase().includes(wanted));
+  const page = paged(courses, ctx.query);
+  return json(200, { status_code: 200, data: page.data, meta: page.meta });
 }
 
 export const myCoursesArea: ApiArea = (api) => {
   // The signed-in student's bought courses, paged.
-  api.get('studentCourses', (ctx) => {
-    if (ctx.account === null) return fail(401, 'Unauthenticated.');
-    const courses = courseEnrolments(ctx.state)
-      .of(ctx.account.id)
-      .filter((entry) => entry.enrollment.is_bought === 1)
-      .map((entry) => studentCourseJson(entry, ctx))
-      .filter((course) => course !== undefined);
-    const page = paged(courses, ctx.query);
-    return json(200, { status_code: 200, data: page.data, meta: page.meta });
-  });
+  // The signed-in student's bought courses, paged; the two tabs split them by access.
+  api.get('studentCourses', (ctx) => studentCoursesReply(ctx, () => true));
+  api.get('studentActiveCourses', (ctx) =>
+    studentCoursesReply(ctx, (entry) => entry.enrollment.can_access !== 0),
+  );
+  api.get('studentExpiredCourses', (ctx) =>
+    studentCoursesReply(ctx, (entry) => entry.enrollment.can_access === 0),
+  );
 };

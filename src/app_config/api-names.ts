@@ -69,6 +69,10 @@ export const ApiNames = {
   supportCourse: 'supportCourse',
   userCertificates: 'userCertificates',
   addQuestions: 'add-questions',
+  studentActiveCourses: 'studentActiveCourses',
+  studentExpiredCourses: 'studentExpiredCourses',
+  studentActiveExams: 'studentActiveExams',
+  studentExpiredExams: 'studentExpiredExams',
   examReport: 'examReport',
 
   /** The id is one path segment: it cannot reach another endpoint. */

@@ -43,3 +43,17 @@ export function readLenientDateTime(map: JsonMap, key: string): Date | undefined
     return undefined;
   }
 }
+
+/**
+ * The day of a date-time text as it is written ("yyyy-MM-dd"), in the zone it is written in;
+ * none when the text is missing or no date-time.
+ */
+export function writtenDay(text: string | undefined): string | undefined {
+  if (text === undefined) return undefined;
+  try {
+    parseDateTime(text);
+  } catch {
+    return undefined;
+  }
+  return /^\s*(\d{4}-\d{2}-\d{2})/.exec(text)?.[1];
+}

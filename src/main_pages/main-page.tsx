@@ -8,6 +8,7 @@ import { LastViewedLessonBloc } from '../features/home/bloc/last-viewed-lesson-b
 import { loadDashboard } from '../features/home/bloc/reload-dashboard';
 import { HomePage } from '../features/home/page/home-page';
 import MorePage from '../features/more/page/more-page';
+import { LearningLoads, MyLearningPage } from '../features/my_learning/page/my-learning-page';
 import { PlayerTypesBloc } from '../features/player_types/bloc/player-types-bloc';
 import { UserBloc } from '../main_blocs/user-bloc';
 import type { RoutePageProps } from '../navigation/route-table';
@@ -18,21 +19,22 @@ interface Tab {
   labelKey: string;
   icon: string;
   /** The tab's screen; built anew each time the tab becomes current. */
-  screen: () => ReactNode;
+  screen: (shell: ShellScope) => ReactNode;
 }
 
-function TabPlaceholder({ name }: { name: string }) {
-  return (
-    <div className={styles.placeholder} data-tab-placeholder={name}>
-      {name}
-    </div>
-  );
+/** What lives as long as one shell: each push of "MAIN_PAGE" starts afresh. */
+interface ShellScope {
+  learning: LearningLoads;
 }
 
 const TABS: readonly Tab[] = [
   { labelKey: 'dashboard', icon: 'discovery', screen: () => <HomePage /> },
   { labelKey: 'Search', icon: 'search', screen: () => <EnterSearchTab /> },
-  { labelKey: 'My Learning', icon: 'video-play', screen: () => <TabPlaceholder name="MyLearningPage" /> },
+  {
+    labelKey: 'My Learning',
+    icon: 'video-play',
+    screen: (shell) => <MyLearningPage loads={shell.learning} />,
+  },
   { labelKey: 'profile', icon: 'profile', screen: () => <MorePage /> },
 ];
 
@@ -62,6 +64,7 @@ export default function MainPage({ args }: RoutePageProps<number>) {
   const { text } = useTranslations();
   const [current, setCurrent] = useState(() => (args >= 0 && args < TABS.length ? args : 0));
   const entered = useRef(false);
+  const [shell] = useState<ShellScope>(() => ({ learning: new LearningLoads() }));
 
   useEffect(() => {
     if (entered.current) return;
@@ -74,7 +77,7 @@ export default function MainPage({ args }: RoutePageProps<number>) {
   return (
     <div className={styles.page}>
       <div className={styles.body} key={current}>
-        {tab.screen()}
+        {tab.screen(shell)}
       </div>
       <nav className={styles.bar} aria-label={text('dashboard')}>
         {TABS.map((item, index) => {

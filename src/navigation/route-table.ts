@@ -87,7 +87,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
     () => import('../features/lesson_details/page/about-course-details-page'),
   ),
   ALL_HOME_EXAMS: route(none, () => import('../features/exam_packages/page/exam-packages-page')),
-  MY_COURSES: route(none, placeholder),
+  MY_COURSES: route(none, () => import('../features/my_courses/page/my-courses-page')),
   REGISTER: route(truth, () => import('../features/auth/page/registration-page')),
   BOOK_DETAILS: route(
     instanceOf(Book, 'Book'),
@@ -104,9 +104,12 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   ALL_POPULAR_COURSES: route(none, () => import('../features/popular_courses/page/popular-courses-page')),
   RESULTS: route(none, () => import('../features/home/page/results-page')),
   BOOKS_STORE: route(none, () => import('../features/book_store/page/book-store-page')),
-  MY_EXAMS: route(none, placeholder),
+  MY_EXAMS: route(none, () => import('../features/exam_packages/page/my-exams-page')),
   PAUSED_ATTEMPTS: route(none, () => import('../features/exams/page/paused-attempts-page')),
-  MY_EXAM_PACKAGE_DETAILS: route(integer, placeholder),
+  MY_EXAM_PACKAGE_DETAILS: route(
+    integer,
+    () => import('../features/exam_packages/page/my-exam-package-details-page'),
+  ),
   EXAM_PACKAGE_DETAILS: route(
     integer,
     () => import('../features/exam_packages/page/exam-package-details-page'),
