@@ -121,6 +121,9 @@ test.describe('cart table', { tag: '@cart' }, () => {
     await page.waitForTimeout(300);
     expect(await table.events()).not.toContain('GetData');
 
+    // A session with a token, written first: a last-lesson request sent without one would end the session (and
+    // clear the cart).
+    await bridge.write('REAL_TOKEN', 'e2e-session');
     await bridge.write('IS_LOGIN', true);
     await bridge.write(
       'USER',

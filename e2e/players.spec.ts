@@ -336,8 +336,9 @@ test.describe('lesson players', { tag: '@players' }, () => {
       await expect(page.locator('[data-play-pause]')).toBeVisible({ timeout: 10_000 });
       const from = (await videoState(page)).time;
       await doubleTaps(page.locator('[data-double-tap="left"]'), 1);
-      await expect.poll(async () => (await videoState(page)).time).toBeGreaterThanOrEqual(from + 9.5);
+      // The summed seconds show only while the series lasts: read them before waiting for the seek.
       await expect(page.locator('[data-seconds="right"]')).toHaveText('10 Sec');
+      await expect.poll(async () => (await videoState(page)).time).toBeGreaterThanOrEqual(from + 9.5);
     });
   });
 });

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderList } from '../../../app_config/provider-list';
 import { Click } from '../../../core/app-event';
+import { PageEntryContext } from '../../../navigation/page-entry';
 import { BoardingBloc } from '../../on_boarding/bloc/boarding-bloc';
 import { useLanguage } from '../../../test/shared-views';
 import Splash, { SPLASH_DELAY_MS, SPLASH_FOOTER } from './splash';
@@ -30,6 +31,17 @@ describe('Splash', () => {
     await vi.waitFor(() => expect(clicks).toHaveBeenCalledExactlyOnceWith(expect.any(Click)));
     await act(() => vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS * 2));
     expect(clicks).toHaveBeenCalledOnce();
+  });
+
+  it('starts nothing from the copy that plays its exit once its entry has left the stack', async () => {
+    // An id that is not on the navigator's stack: the page has been closed.
+    render(
+      <PageEntryContext.Provider value={987_654}>
+        <Splash route="SPLASH" args={undefined} />
+      </PageEntryContext.Provider>,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS * 2));
+    expect(clicks).not.toHaveBeenCalled();
   });
 
   it('starts nothing when it goes away before the 5 seconds', async () => {

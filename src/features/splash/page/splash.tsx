@@ -4,6 +4,8 @@ import { AnimatedWidgets } from '../../../components/animated-widgets';
 import { Click } from '../../../core/app-event';
 import { describeError, logErrorLine } from '../../../debug/app-log';
 import { Styles } from '../../../helpers/styles';
+import { CustomNavigator } from '../../../navigation/custom-navigator';
+import { usePageEntryId } from '../../../navigation/page-entry';
 import type { RoutePageProps } from '../../../navigation/route-table';
 import styles from './splash.module.css';
 
@@ -20,6 +22,7 @@ function loadSettingsCheck() {
 
 /** The app's first screen: the logo for 5 seconds, then the settings check, which routes on. */
 export default function Splash(_props: RoutePageProps) {
+  const entryId = usePageEntryId();
   const logo = useRef<HTMLImageElement>(null);
   // The first frame drawn by index.html has already started the logo's fade: go on from there.
   const [fadeDelay] = useState(() => -bootSplashElapsedMs());
@@ -30,6 +33,8 @@ export default function Splash(_props: RoutePageProps) {
     const settings = loadSettingsCheck();
     let gone = false;
     const timer = setTimeout(() => {
+      // The copy of a page that slides away is drawn again: only a splash still on the stack routes on.
+      if (entryId >= 0 && !CustomNavigator.stack.some((entry) => entry.id === entryId)) return;
       settings
         .then(({ BoardingBloc }) => {
           if (!gone) BoardingBloc.instance.add(new Click());
@@ -41,7 +46,7 @@ export default function Splash(_props: RoutePageProps) {
       gone = true;
       clearTimeout(timer);
     };
-  }, []);
+  }, [entryId]);
 
   return (
     <main
