@@ -11,8 +11,13 @@ export abstract class ObjectReply<T extends { toJson(): JsonMap }> implements Si
 
   protected abstract readData(map: JsonMap): T;
 
+  /** The reply's "data" object; a reply whose "data" arrives in another form reads it here. */
+  protected payload(map: JsonMap): JsonMap | undefined {
+    return readMap(map, 'data');
+  }
+
   fromJson(map: JsonMap): this {
-    const data = readMap(map, 'data');
+    const data = this.payload(map);
     this.data = data ? this.readData(data) : undefined;
     this.statusCode = readInt(map, 'status_code');
     return this;

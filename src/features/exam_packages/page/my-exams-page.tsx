@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { CustomLoading } from '../../../components/custom-loading';
-import { CustomShimmerContainer } from '../../../components/custom-shimmer';
 import { EmptyContainer } from '../../../components/empty-container';
 import { ListAnimator } from '../../../components/list-animator';
 import { Click } from '../../../core/app-event';
@@ -8,15 +7,13 @@ import { Done, Empty, ErrorState } from '../../../core/app-state';
 import { BlocProvider, useBlocState, useProvidedBloc } from '../../../core/bloc-react';
 import { useTranslations } from '../../../helpers/use-translations';
 import { CustomAppBar } from '../../../main_widgets/custom-app-bar';
-import { TabWidget } from '../../../main_widgets/tab-widget';
+import { MyListPlaceholders, MyListTabs } from '../../../main_widgets/my-list-tabs';
+import styles from '../../../main_widgets/my-list-tabs.module.css';
 import { CustomNavigator } from '../../../navigation/custom-navigator';
 import { MyActiveExamsBloc } from '../bloc/my-active-exams-bloc';
 import { firstExamsPage, type MyExamPagesBloc } from '../bloc/my-exam-pages';
 import { MyExpiredExamsBloc } from '../bloc/my-expired-exams-bloc';
 import { MyExamPackageCard } from '../widgets/my-exam-package-card';
-import styles from './my-exams-page.module.css';
-
-const PLACEHOLDERS = 6;
 
 /** One tab's list of packages, loaded the first time the tab is shown. */
 function ExamsTab({ bloc, label }: { bloc: MyExamPagesBloc; label: string }) {
@@ -60,13 +57,7 @@ function ExamsTab({ bloc, label }: { bloc: MyExamPagesBloc; label: string }) {
       </div>
     );
   }
-  return (
-    <div className={styles.placeholders} role="status" aria-busy="true" data-placeholders>
-      {Array.from({ length: PLACEHOLDERS }, (_, i) => (
-        <CustomShimmerContainer key={i} height={85} />
-      ))}
-    </div>
-  );
+  return <MyListPlaceholders />;
 }
 
 function MyActiveExams() {
@@ -81,20 +72,14 @@ function MyExpiredExams() {
 
 function MyExamsBody() {
   const { text } = useTranslations();
-  const [tab, setTab] = useState(0);
-  const titles = [text('active_exams'), text('expired_exams')];
   return (
-    <>
-      <CustomAppBar title={text('my_exam_packages')} showBack showSearch={false} bottomBorder={false} />
-      <div className={styles.tabs} role="tablist">
-        {titles.map((title, index) => (
-          <TabWidget key={index} label={title} selected={tab === index} onTap={() => setTab(index)} />
-        ))}
-      </div>
-      <div className={styles.body} key={tab}>
-        {tab === 0 ? <MyActiveExams /> : <MyExpiredExams />}
-      </div>
-    </>
+    <MyListTabs
+      titles={[text('active_exams'), text('expired_exams')]}
+      appBar={() => (
+        <CustomAppBar title={text('my_exam_packages')} showBack showSearch={false} bottomBorder={false} />
+      )}
+      tab={(tab) => (tab === 0 ? <MyActiveExams /> : <MyExpiredExams />)}
+    />
   );
 }
 

@@ -8,7 +8,7 @@ import { clampedRatio, ProgressLine } from '../../../main_widgets/progress-line'
 import { CustomNavigator } from '../../../navigation/custom-navigator';
 import type { ExamPackage } from '../model/exam-package';
 import { ExamPackageExtensionSheet } from './exam-package-store-slots';
-import styles from './my-exam-package-card.module.css';
+import styles from '../../../main_widgets/my-item-card.module.css';
 
 /** Opens the extension sheet of an expired package. */
 export function openPackageExtension(pack: ExamPackage): void {

@@ -5,6 +5,7 @@ import { Colors } from '../../../helpers/styles';
 import { CustomNavigator } from '../../../navigation/custom-navigator';
 import type { ExamQuestions } from '../../exams/model/exam-questions-model';
 import styles from './review.module.css';
+import rows from '../../../main_widgets/question-rows.module.css';
 
 /**
  * The rows of the review's question table. A row opens the single review page numbered by its
@@ -25,21 +26,18 @@ export function AllQuestionsReport({ questions }: { questions: readonly ExamQues
         return (
           <Tappable
             key={position}
-            className={styles.row}
+            className={rows.row}
             onTap={() => open(question, position)}
             data-report-row={position + 1}
           >
-            <span className={styles.rowNumber}>
+            <span className={rows.rowNumber}>
               {position + 1}
-              <SvgIcon name="right" width={14} height={14} className={styles.forward} />
+              <SvgIcon name="right" width={14} height={14} className={rows.forward} />
             </span>
-            <span className={styles.rowTexts}>
-              <span className={styles.rowTitleText}>{question.title ?? ''}</span>
-              <span className={styles.rowMarks}>
-                <span
-                  className={styles.mark}
-                  style={{ color: question.flagged ? Colors.primary : '#9CA3AF' }}
-                >
+            <span className={rows.rowTexts}>
+              <span className={rows.rowTitle}>{question.title ?? ''}</span>
+              <span className={rows.rowMarks}>
+                <span className={rows.mark} style={{ color: question.flagged ? Colors.primary : '#9CA3AF' }}>
                   <SvgIcon
                     name={question.flagged ? 'filled-flag' : 'flag'}
                     width={14}
@@ -48,9 +46,9 @@ export function AllQuestionsReport({ questions }: { questions: readonly ExamQues
                   />
                   {question.flagged ? 'Marked' : 'Mark'}
                 </span>
-                <span className={styles.mark}>
+                <span className={rows.mark}>
                   <span
-                    className={styles.dot}
+                    className={rows.dot}
                     style={{ backgroundColor: right ? Colors.right : Colors.error }}
                     aria-hidden="true"
                   />

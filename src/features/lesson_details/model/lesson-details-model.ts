@@ -1,24 +1,15 @@
-import { readInt, type JsonMap } from '../../../core/json-reader';
-import type { SingleMapper } from '../../../core/single-mapper';
+import type { JsonMap } from '../../../core/json-reader';
+import { ObjectReply } from '../../../main_models/object-reply';
 import { detailsPayload } from '../../course_details/model/details-payload';
 import { LessonDetails } from './lesson-details';
 
 /** The lesson-details reply; its "data" arrives encrypted when the settings say so. */
-export class LessonDetailsModel implements SingleMapper {
-  data?: LessonDetails;
-  statusCode?: number;
-
-  fromJson(map: JsonMap): this {
-    const data = detailsPayload(map.data);
-    this.data = data ? LessonDetails.fromJson(data) : undefined;
-    this.statusCode = readInt(map, 'status_code');
-    return this;
+export class LessonDetailsModel extends ObjectReply<LessonDetails> {
+  protected override payload(map: JsonMap): JsonMap | undefined {
+    return detailsPayload(map.data);
   }
 
-  toJson(): JsonMap {
-    const json: JsonMap = {};
-    if (this.data) json.data = this.data.toJson();
-    json.status_code = this.statusCode ?? null;
-    return json;
+  protected readData(map: JsonMap): LessonDetails {
+    return LessonDetails.fromJson(map);
   }
 }

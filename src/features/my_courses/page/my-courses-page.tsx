@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { CustomLoading } from '../../../components/custom-loading';
-import { CustomShimmerContainer } from '../../../components/custom-shimmer';
 import { EmptyContainer } from '../../../components/empty-container';
 import hit from '../../../components/hit-area.module.css';
 import { SvgIcon } from '../../../components/icons/svg-icon';
@@ -12,7 +11,8 @@ import { Done, Empty, ErrorState } from '../../../core/app-state';
 import { BlocProvider, useBlocState, useProvidedBloc } from '../../../core/bloc-react';
 import { useTranslations } from '../../../helpers/use-translations';
 import { CustomAppBar } from '../../../main_widgets/custom-app-bar';
-import { TabWidget } from '../../../main_widgets/tab-widget';
+import { MyListPlaceholders, MyListTabs } from '../../../main_widgets/my-list-tabs';
+import listStyles from '../../../main_widgets/my-list-tabs.module.css';
 import { CustomNavigator } from '../../../navigation/custom-navigator';
 import { MyActiveCoursesBloc } from '../bloc/my-active-courses-bloc';
 import { firstCoursesPage, type MyCoursePagesBloc } from '../bloc/my-course-pages';
@@ -23,7 +23,6 @@ import styles from './my-courses-page.module.css';
 
 /** A search waits this long after the last keystroke. */
 export const SEARCH_DEBOUNCE_MS = 400;
-const PLACEHOLDERS = 6;
 
 /** The app bar with its search face; a search goes to the tab selected when it fires. */
 function MyCoursesAppBar({ isActive }: { isActive: boolean }) {
@@ -98,7 +97,7 @@ function CoursesTab({ bloc, expiredTab }: { bloc: MyCoursePagesBloc; expiredTab:
     return (
       <>
         <ListAnimator
-          className={styles.list}
+          className={listStyles.list}
           controller={list}
           onScroll={(element) => bloc.customScroll(element)}
           padding="0 16px"
@@ -118,7 +117,7 @@ function CoursesTab({ bloc, expiredTab }: { bloc: MyCoursePagesBloc; expiredTab:
   }
   if (state instanceof Empty) {
     return (
-      <div className={styles.list}>
+      <div className={listStyles.list}>
         {expiredTab ? (
           <EmptyContainer />
         ) : (
@@ -135,7 +134,7 @@ function CoursesTab({ bloc, expiredTab }: { bloc: MyCoursePagesBloc; expiredTab:
   }
   if (state instanceof ErrorState) {
     return (
-      <div className={styles.list}>
+      <div className={listStyles.list}>
         <EmptyContainer
           image="empty_course"
           title={text('something_went_wrong')}
@@ -145,13 +144,7 @@ function CoursesTab({ bloc, expiredTab }: { bloc: MyCoursePagesBloc; expiredTab:
       </div>
     );
   }
-  return (
-    <div className={styles.placeholders} role="status" aria-busy="true" data-placeholders>
-      {Array.from({ length: PLACEHOLDERS }, (_, i) => (
-        <CustomShimmerContainer key={i} height={85} />
-      ))}
-    </div>
-  );
+  return <MyListPlaceholders />;
 }
 
 function ActiveCourses() {
@@ -164,27 +157,19 @@ function ExpiredCourses() {
 
 function MyCoursesBody() {
   const { text } = useTranslations();
-  const [tab, setTab] = useState(0);
-  const titles = [text('active_courses'), text('expired_courses')];
   return (
-    <>
-      <MyCoursesAppBar isActive={tab === 0} />
-      <div className={styles.tabs} role="tablist">
-        {titles.map((title, index) => (
-          <TabWidget key={index} label={title} selected={tab === index} onTap={() => setTab(index)} />
-        ))}
-      </div>
-      <div className={styles.body} key={tab}>
-        {tab === 0 ? <ActiveCourses /> : <ExpiredCourses />}
-      </div>
-    </>
+    <MyListTabs
+      titles={[text('active_courses'), text('expired_courses')]}
+      appBar={(tab) => <MyCoursesAppBar isActive={tab === 0} />}
+      tab={(tab) => (tab === 0 ? <ActiveCourses /> : <ExpiredCourses />)}
+    />
   );
 }
 
 /** The student's courses in two tabs, active and expired, each paged and searchable. */
 export default function MyCoursesPage() {
   return (
-    <main className={styles.page} data-page="MY_COURSES">
+    <main className={listStyles.page} data-page="MY_COURSES">
       <BlocProvider kind={MyActiveCoursesBloc} create={() => new MyActiveCoursesBloc()}>
         <BlocProvider kind={MyExpiredCoursesBloc} create={() => new MyExpiredCoursesBloc()}>
           <MyCoursesBody />

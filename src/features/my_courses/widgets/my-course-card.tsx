@@ -10,7 +10,7 @@ import { ExpiryLine } from '../../../main_widgets/expiry-line';
 import { ProgressLine } from '../../../main_widgets/progress-line';
 import { CustomNavigator } from '../../../navigation/custom-navigator';
 import type { Course } from '../../catalogue/model/course';
-import styles from './my-course-card.module.css';
+import styles from '../../../main_widgets/my-item-card.module.css';
 
 /** The snackbar of a course without lessons waits this long. */
 export const NO_LESSONS_DELAY_MS = 800;

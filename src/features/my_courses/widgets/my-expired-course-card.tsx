@@ -6,7 +6,7 @@ import { ExpiryLine } from '../../../main_widgets/expiry-line';
 import { ExtendBottomSheet } from '../../../main_widgets/extend-bottom-sheet';
 import { CustomNavigator } from '../../../navigation/custom-navigator';
 import type { Course } from '../../catalogue/model/course';
-import styles from './my-course-card.module.css';
+import styles from '../../../main_widgets/my-item-card.module.css';
 
 /** Opens the sheet in which the student picks one of the course's extension offers. */
 export function openCourseExtension(course: Course): void {

@@ -10,6 +10,7 @@ import type { ExamQuestions } from '../../model/exam-questions-model';
 import { FilterMenu } from '../filter-menu';
 import type { QuestionTools } from './question-tools';
 import styles from './tools.module.css';
+import rows from '../../../../main_widgets/question-rows.module.css';
 
 type QuestionFilter = 'all' | 'skipped';
 
@@ -60,18 +61,18 @@ export function AllQuestions({ questions, tools }: { questions: ExamQuestions[];
           return (
             <Tappable
               key={number}
-              className={styles.row}
+              className={rows.row}
               onTap={() => jump(question)}
               data-question-row={number}
             >
-              <span className={styles.rowNumber}>
+              <span className={rows.rowNumber}>
                 {number}
-                <SvgIcon name="right" width={14} height={14} className={styles.forward} />
+                <SvgIcon name="right" width={14} height={14} className={rows.forward} />
               </span>
-              <span className={styles.rowTexts}>
-                <span className={styles.rowTitle}>{question.title ?? ''}</span>
-                <span className={styles.rowMarks}>
-                  <span className={styles.mark} style={{ color: markColor }}>
+              <span className={rows.rowTexts}>
+                <span className={rows.rowTitle}>{question.title ?? ''}</span>
+                <span className={rows.rowMarks}>
+                  <span className={rows.mark} style={{ color: markColor }}>
                     <SvgIcon
                       name={question.flagged ? 'filled-flag' : 'flag'}
                       width={14}
@@ -81,8 +82,8 @@ export function AllQuestions({ questions, tools }: { questions: ExamQuestions[];
                     {question.flagged ? 'Marked' : 'Mark'}
                   </span>
                   {skipped && (
-                    <span className={styles.mark} data-skipped>
-                      <span className={styles.dot} aria-hidden="true" />
+                    <span className={rows.mark} data-skipped>
+                      <span className={`${rows.dot} ${styles.skippedDot}`} aria-hidden="true" />
                       Skipped
                     </span>
                   )}
