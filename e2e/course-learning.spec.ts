@@ -1,23 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, readStore, seedStore, test, type Bridge, type Control } from './support';
+import { expect, readStore, signIn, test, type Bridge, type Control } from './support';
 
 /** Sara of the sample accounts: enrolled in course 3. */
 async function signedIn(page: Page, control: Control): Promise<void> {
-  const form = new FormData();
-  form.append('email', 'sara@zelmora-demo.com');
-  form.append('password', 'Secret123');
-  const response = await fetch(`${control.origin}/api/v1/auth/login`, { method: 'POST', body: form });
-  const reply = (await response.json()) as { data: Record<string, unknown> };
-  await seedStore(
-    page,
-    {
-      REAL_TOKEN: String(reply.data.access_token),
-      IS_LOGIN: true,
-      SKIP: true,
-      USER: JSON.stringify({ status_code: 200, data: reply.data }),
-    },
-    { once: true },
-  );
+  await signIn(page, control, 'sara@zelmora-demo.com');
   // Every snackbar shown, so that a short-lived one is not missed on a busy machine.
   await page.addInitScript(() => {
     const seen: string[] = [];

@@ -1,37 +1,8 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, seedStore, test, type Bridge, type Control } from './support';
+import { expect, signIn, t, test, type Bridge, type Control } from './support';
 
-const texts = JSON.parse(
-  readFileSync(new URL('../public/assets/langs/en.json', import.meta.url), 'utf8'),
-) as Record<string, string>;
-
-function t(key: string): string {
-  const value = texts[key];
-  if (value === undefined) throw new Error(`No English text for "${key}"`);
-  return value;
-}
-
-/** Signs Sara in through the backend's API; the app starts with her session stored. */
-async function signedIn(page: Page, control: Control): Promise<string> {
-  const form = new FormData();
-  form.append('email', 'sara@zelmora-demo.com');
-  form.append('password', 'Secret123');
-  const response = await fetch(`${control.origin}/api/v1/auth/login`, { method: 'POST', body: form });
-  const reply = (await response.json()) as { data: Record<string, unknown> };
-  const token = String(reply.data.access_token);
-  await seedStore(
-    page,
-    {
-      REAL_TOKEN: token,
-      IS_LOGIN: true,
-      SKIP: true,
-      USER: JSON.stringify({ status_code: 200, data: reply.data }),
-    },
-    { once: true },
-  );
-  return token;
-}
+/** Sara's session stored before the app starts; gives her token. */
+const signedIn = (page: Page, control: Control) => signIn(page, control, 'sara@zelmora-demo.com');
 
 /** A finished attempt of exam 101 sent straight to the backend, as another device would. */
 async function submitted(control: Control, token: string, answers: Record<string, string>, end: string) {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, LANGUAGE_KEY, seedStore, test, type Bridge, type Control } from './support';
+import { expect, LANGUAGE_KEY, seedStore, signIn, test, type Bridge, type Control } from './support';
 
 function packages(count: number) {
   return Array.from({ length: count }, (_, i) => ({
@@ -194,20 +194,7 @@ test.describe('exam packages list', { tag: '@exam-packages' }, () => {
 
 const SARA = { email: 'sara@zelmora-demo.com', password: 'Secret123' };
 
-/** Sara signed in through the backend's own API; the app starts with her session stored. */
-async function signedIn(page: Page, control: Control): Promise<void> {
-  const form = new FormData();
-  form.append('email', SARA.email);
-  form.append('password', SARA.password);
-  const response = await fetch(`${control.origin}/api/v1/auth/login`, { method: 'POST', body: form });
-  const reply = (await response.json()) as { data: Record<string, unknown> };
-  await seedStore(page, {
-    REAL_TOKEN: String(reply.data.access_token),
-    IS_LOGIN: true,
-    SKIP: true,
-    USER: JSON.stringify({ status_code: 200, data: reply.data }),
-  });
-}
+const signedIn = (page: Page, control: Control) => signIn(page, control, SARA.email, { once: false });
 
 const detailsPage = (page: Page) => page.locator('main[data-page="EXAM_PACKAGE_DETAILS"]').last();
 const examRow = (page: Page, id: number) =>

@@ -1,40 +1,11 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, seedStore, test, type Bridge, type Control } from './support';
-
-const texts = JSON.parse(
-  readFileSync(new URL('../public/assets/langs/en.json', import.meta.url), 'utf8'),
-) as Record<string, string>;
-
-function t(key: string): string {
-  const value = texts[key];
-  if (value === undefined) throw new Error(`No English text for "${key}"`);
-  return value;
-}
+import { expect, signIn, t, test, type Bridge, type Control } from './support';
 
 const LINA = 'student@zelmora.test';
 const SARA = 'sara@zelmora-demo.com';
 
-/** Signs the account in through the backend's own API; the app starts with the session stored. */
-async function signIn(page: Page, control: Control, email: string): Promise<void> {
-  const form = new FormData();
-  form.append('email', email);
-  form.append('password', 'Secret123');
-  const response = await fetch(`${control.origin}/api/v1/auth/login`, { method: 'POST', body: form });
-  expect(response.status).toBe(200);
-  const reply = (await response.json()) as { data: Record<string, unknown> };
-  await seedStore(
-    page,
-    {
-      REAL_TOKEN: String(reply.data.access_token),
-      IS_LOGIN: true,
-      SKIP: true,
-      USER: JSON.stringify({ status_code: 200, data: reply.data }),
-    },
-    { once: true },
-  );
-  await control.clearRequests();
-}
+const signedIn = (page: Page, control: Control, email: string) =>
+  signIn(page, control, email, { clearRequests: true });
 
 async function openShell(page: Page, bridge: Bridge): Promise<void> {
   await page.goto('/');
@@ -59,7 +30,7 @@ test.describe('my learning', { tag: '@my-learning' }, () => {
     bridge,
     control,
   }) => {
-    await signIn(page, control, LINA);
+    await signedIn(page, control, LINA);
     await openShell(page, bridge);
     await page.locator('[data-tab="2"]').click();
     await expect(strip(page).locator('[data-my-course]')).toHaveCount(3);
@@ -81,7 +52,7 @@ test.describe('my learning', { tag: '@my-learning' }, () => {
     bridge,
     control,
   }) => {
-    await signIn(page, control, SARA);
+    await signedIn(page, control, SARA);
     await openShell(page, bridge);
     await page.locator('[data-tab="2"]').click();
     await expect(strip(page).locator('[data-my-course]')).toHaveCount(6);
@@ -109,7 +80,7 @@ test.describe('my learning', { tag: '@my-learning' }, () => {
     bridge,
     control,
   }) => {
-    await signIn(page, control, SARA);
+    await signedIn(page, control, SARA);
     await openShell(page, bridge);
     await page.locator('[data-tab="2"]').click();
     await strip(page).locator('[data-my-course="2"]').click();
@@ -126,7 +97,7 @@ test.describe('my learning', { tag: '@my-learning' }, () => {
 
 test.describe('my courses', { tag: '@my-learning' }, () => {
   test.beforeEach(async ({ page, control }) => {
-    await signIn(page, control, SARA);
+    await signedIn(page, control, SARA);
   });
 
   test('typing sends one search to the selected tab only; "cancel" reloads it without a title', async ({
@@ -177,7 +148,7 @@ test.describe('my courses', { tag: '@my-learning' }, () => {
 
 test.describe('my exams', { tag: '@my-learning' }, () => {
   test.beforeEach(async ({ page, control }) => {
-    await signIn(page, control, SARA);
+    await signedIn(page, control, SARA);
   });
 
   test('the expired tab asks once, when first selected; its card shows the date and the extension', async ({

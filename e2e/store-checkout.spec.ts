@@ -1,35 +1,9 @@
 import type { Page } from '@playwright/test';
-import {
-  collectConsole,
-  expect,
-  field,
-  readStore,
-  seedStore,
-  test,
-  type Bridge,
-  type Control,
-} from './support';
+import { collectConsole, expect, field, readStore, signIn, test, type Bridge, type Control } from './support';
 
 const SARA = { email: 'sara@zelmora-demo.com', password: 'Secret123' };
 
-/** Sara signed in through the backend's own API; the app starts with her session stored. */
-async function signedIn(page: Page, control: Control): Promise<void> {
-  const form = new FormData();
-  form.append('email', SARA.email);
-  form.append('password', SARA.password);
-  const response = await fetch(`${control.origin}/api/v1/auth/login`, { method: 'POST', body: form });
-  const reply = (await response.json()) as { data: Record<string, unknown> };
-  await seedStore(
-    page,
-    {
-      REAL_TOKEN: String(reply.data.access_token),
-      IS_LOGIN: true,
-      SKIP: true,
-      USER: JSON.stringify({ status_code: 200, data: reply.data }),
-    },
-    { once: true },
-  );
-}
+const signedIn = (page: Page, control: Control) => signIn(page, control, SARA.email);
 
 type Row = Record<string, string | number | null>;
 interface Hooks {
