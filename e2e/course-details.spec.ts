@@ -5,8 +5,10 @@ import {
   collectConsole,
   expect,
   LANGUAGE_KEY,
+  openOnShell,
   seedStore,
   signIn,
+  startOnShell,
   test,
   type Control,
 } from './support';
@@ -24,11 +26,7 @@ const SARA = { email: 'sara@zelmora-demo.com', password: 'Secret123' };
 const signedIn = (page: Page, control: Control) => signIn(page, control, SARA.email, { clearRequests: true });
 
 async function openCourse(page: Page, bridge: Bridge, id: number): Promise<void> {
-  await page.goto('/');
-  await bridge.push('MAIN_PAGE', undefined, { clean: true });
-  await bridge.waitForTop('MAIN_PAGE');
-  await bridge.push('COURSE_DETAILS', id);
-  await bridge.waitForTop('COURSE_DETAILS');
+  await openOnShell(page, bridge, 'COURSE_DETAILS', id);
 }
 
 const coursePage = (page: Page) => page.locator('[data-page="COURSE_DETAILS"]');
@@ -61,9 +59,7 @@ test.describe('course details page', { tag: '@course-details' }, () => {
     control,
   }) => {
     await signedIn(page, control);
-    await page.goto('/');
-    await bridge.push('MAIN_PAGE', undefined, { clean: true });
-    await bridge.waitForTop('MAIN_PAGE');
+    await startOnShell(page, bridge);
     await page
       .locator('[data-panel="popular-courses"]')
       .getByRole('button', { name: /First Steps in Programming/ })

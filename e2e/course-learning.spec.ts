@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, readStore, signIn, test, type Bridge, type Control } from './support';
+import { expect, readStore, signIn, startOnShell, test, type Bridge, type Control } from './support';
 
 /** Sara of the sample accounts: enrolled in course 3. */
 async function signedIn(page: Page, control: Control): Promise<void> {
@@ -26,9 +26,7 @@ const GREEN = 'rgb(47, 171, 134)';
 const ORANGE = 'rgb(250, 153, 5)';
 
 async function start(page: Page, bridge: Bridge): Promise<void> {
-  await page.goto('/');
-  await bridge.push('MAIN_PAGE', undefined, { clean: true });
-  await bridge.waitForTop('MAIN_PAGE');
+  await startOnShell(page, bridge);
 }
 
 async function openLesson(page: Page, bridge: Bridge, lessonId: number, extra: Record<string, unknown> = {}) {

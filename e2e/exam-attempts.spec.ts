@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, t, test, type Bridge, type Control } from './support';
+import { expect, signIn, startOnShell, t, test, type Bridge, type Control } from './support';
 
 /** Sara's session stored before the app starts; gives her token. */
 const signedIn = (page: Page, control: Control) => signIn(page, control, 'sara@zelmora-demo.com');
@@ -22,9 +22,7 @@ async function submitted(control: Control, token: string, answers: Record<string
 }
 
 async function shell(page: Page, bridge: Bridge) {
-  await page.goto('/');
-  await bridge.push('MAIN_PAGE', undefined, { clean: true });
-  await bridge.waitForTop('MAIN_PAGE');
+  await startOnShell(page, bridge);
 }
 
 const names = async (bridge: Bridge) => (await bridge.stack()).map((entry) => entry.name ?? entry.kind);

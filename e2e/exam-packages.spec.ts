@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, LANGUAGE_KEY, seedStore, signIn, test, type Bridge, type Control } from './support';
+import {
+  expect,
+  LANGUAGE_KEY,
+  openOnShell,
+  seedStore,
+  signIn,
+  test,
+  type Bridge,
+  type Control,
+} from './support';
 
 function packages(count: number) {
   return Array.from({ length: count }, (_, i) => ({
@@ -201,11 +210,7 @@ const examRow = (page: Page, id: number) =>
   detailsPage(page).locator(`[data-panel="exams"] [data-exam="${id}"]`);
 
 async function openDetails(page: Page, bridge: Bridge, id: number): Promise<void> {
-  await page.goto('/');
-  await bridge.push('MAIN_PAGE', undefined, { clean: true });
-  await bridge.waitForTop('MAIN_PAGE');
-  await bridge.push('EXAM_PACKAGE_DETAILS', id);
-  await bridge.waitForTop('EXAM_PACKAGE_DETAILS');
+  await openOnShell(page, bridge, 'EXAM_PACKAGE_DETAILS', id);
   await expect(detailsPage(page).locator(`[data-package="${id}"]`)).toBeVisible();
 }
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test, type Control } from './support';
+import { expect, signIn, startOnShell, test, type Control } from './support';
 
 const SARA = { email: 'sara@zelmora-demo.com', password: 'Secret123' };
 
@@ -49,9 +49,7 @@ test.describe('exam report and answer review', { tag: '@exam-report' }, () => {
   }) => {
     const token = await signedIn(page, control);
     const id = await submittedAttempt(control, token, 101, { '30': 'a', '41': 'b' }, [30, 12, 25, 41, 7]);
-    await page.goto('/');
-    await bridge.push('MAIN_PAGE', undefined, { clean: true });
-    await bridge.waitForTop('MAIN_PAGE');
+    await startOnShell(page, bridge);
     await control.clearRequests();
     await openReport(page, id, true);
     await bridge.waitForTop('EXAM_RESULT');
@@ -109,9 +107,7 @@ test.describe('exam report and answer review', { tag: '@exam-report' }, () => {
     control,
   }) => {
     await signedIn(page, control);
-    await page.goto('/');
-    await bridge.push('MAIN_PAGE', undefined, { clean: true });
-    await bridge.waitForTop('MAIN_PAGE');
+    await startOnShell(page, bridge);
     await control.fault({ path: 'examReport', drop: true });
     await openReport(page, 5, false);
     await expect(

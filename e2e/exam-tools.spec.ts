@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, signIn, t, test, type Bridge, type Control, type RecordedRequest } from './support';
+import {
+  expect,
+  signIn,
+  startOnShell,
+  t,
+  test,
+  type Bridge,
+  type Control,
+  type RecordedRequest,
+} from './support';
 
 const signedIn = (page: Page, control: Control) => signIn(page, control, 'sara@zelmora-demo.com');
 
@@ -7,9 +16,7 @@ const question = (page: Page) => page.locator('[data-page="EXAM_QUESTION"] secti
 const screen = (page: Page) => page.locator('[data-page="EXAM_QUESTION"]');
 
 async function startExam(page: Page, bridge: Bridge, examId: number): Promise<void> {
-  await page.goto('/');
-  await bridge.push('MAIN_PAGE', undefined, { clean: true });
-  await bridge.waitForTop('MAIN_PAGE');
+  await startOnShell(page, bridge);
   await bridge.push('START_EXAM', examId);
   await expect(page.locator('[data-page="START_EXAM"] h1')).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: t('Start the exam') }).click();

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, t, test, type Bridge, type Control, type RecordedRequest } from './support';
+import {
+  expect,
+  signIn,
+  startOnShell,
+  t,
+  test,
+  type Bridge,
+  type Control,
+  type RecordedRequest,
+} from './support';
 
 const signedIn = (page: Page, control: Control) =>
   signIn(page, control, 'sara@zelmora-demo.com', { clearRequests: true });
@@ -11,9 +20,7 @@ async function openExamPage(
   route: 'START_EXAM' | 'CONTINUE_EXAM',
   examId: number,
 ) {
-  await page.goto('/');
-  await bridge.push('MAIN_PAGE', undefined, { clean: true });
-  await bridge.waitForTop('MAIN_PAGE');
+  await startOnShell(page, bridge);
   await bridge.push(route, examId);
   await expect(page.locator(`[data-page="${route}"] h1`)).toBeVisible({ timeout: 15_000 });
 }

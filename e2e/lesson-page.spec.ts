@@ -1,16 +1,12 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { expect, signIn, test, type Bridge, type Control } from './support';
+import { expect, openOnShell, signIn, test, type Bridge, type Control } from './support';
 
 /** Sara of the sample accounts: enrolled in course 3, which she continues at lesson 17. */
 const signedIn = (page: Page, control: Control) =>
   signIn(page, control, 'sara@zelmora-demo.com', { clearRequests: true });
 
 async function openLesson(page: Page, bridge: Bridge, lessonId: number, extra: Record<string, unknown> = {}) {
-  await page.goto('/');
-  await bridge.push('MAIN_PAGE', undefined, { clean: true });
-  await bridge.waitForTop('MAIN_PAGE');
-  await bridge.push('LESSON_DETAILS', { course_id: 3, lesson_id: lessonId, ...extra });
-  await bridge.waitForTop('LESSON_DETAILS');
+  await openOnShell(page, bridge, 'LESSON_DETAILS', { course_id: 3, lesson_id: lessonId, ...extra });
 }
 
 const lessonPage = (page: Page) => page.locator('[data-page="LESSON_DETAILS"]');

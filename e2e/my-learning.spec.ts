@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, t, test, type Bridge, type Control } from './support';
+import { expect, signIn, startOnShell, t, test, type Bridge, type Control } from './support';
 
 const LINA = 'student@zelmora.test';
 const SARA = 'sara@zelmora-demo.com';
@@ -8,9 +8,7 @@ const signedIn = (page: Page, control: Control, email: string) =>
   signIn(page, control, email, { clearRequests: true });
 
 async function openShell(page: Page, bridge: Bridge): Promise<void> {
-  await page.goto('/');
-  await bridge.push('MAIN_PAGE', undefined, { clean: true });
-  await bridge.waitForTop('MAIN_PAGE');
+  await startOnShell(page, bridge);
 }
 
 async function openRoute(page: Page, bridge: Bridge, name: string, args?: unknown): Promise<void> {

@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { collectConsole, expect, field, readStore, signIn, test, type Bridge, type Control } from './support';
+import {
+  collectConsole,
+  expect,
+  field,
+  openOnShell,
+  readStore,
+  signIn,
+  test,
+  type Bridge,
+  type Control,
+} from './support';
 
 const SARA = { email: 'sara@zelmora-demo.com', password: 'Secret123' };
 
@@ -23,11 +33,7 @@ const snackbar = (page: Page, text: string) => page.getByTestId('snackbar').filt
 const names = async (bridge: Bridge) => (await bridge.stack()).map((entry) => entry.name ?? entry.kind);
 
 async function openDetails(page: Page, bridge: Bridge, id: number): Promise<void> {
-  await page.goto('/');
-  await bridge.push('MAIN_PAGE', undefined, { clean: true });
-  await bridge.waitForTop('MAIN_PAGE');
-  await bridge.push('EXAM_PACKAGE_DETAILS', id);
-  await bridge.waitForTop('EXAM_PACKAGE_DETAILS');
+  await openOnShell(page, bridge, 'EXAM_PACKAGE_DETAILS', id);
   await expect(detailsPage(page).locator(`[data-package="${id}"]`)).toBeVisible();
 }
 

@@ -13,3 +13,4 @@ export { seedStore, readStore, STORE_PREFIX, LANGUAGE_KEY } from './store';
 export { envTextFor } from './env-text';
 export { backendLogin, signIn, SAMPLE_PASSWORD, type SignInOptions } from './session';
 export { langTexts, t } from './texts';
+export { openOnShell, startOnShell } from './shell';
