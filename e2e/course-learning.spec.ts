@@ -25,12 +25,8 @@ const snackbars = (page: Page) =>
 const GREEN = 'rgb(47, 171, 134)';
 const ORANGE = 'rgb(250, 153, 5)';
 
-async function start(page: Page, bridge: Bridge): Promise<void> {
-  await startOnShell(page, bridge);
-}
-
 async function openLesson(page: Page, bridge: Bridge, lessonId: number, extra: Record<string, unknown> = {}) {
-  await start(page, bridge);
+  await startOnShell(page, bridge);
   await bridge.push('LESSON_DETAILS', { course_id: 3, lesson_id: lessonId, ...extra });
   await bridge.waitForTop('LESSON_DETAILS');
 }
@@ -221,7 +217,7 @@ test.describe('@course-learning lesson sheet, attachments, more panel, resources
   });
 
   test('the about page shows the error view when its course fails', async ({ page, bridge, control }) => {
-    await start(page, bridge);
+    await startOnShell(page, bridge);
     await control.fault({ path: 'course-details', status: 500 });
     await bridge.push('ABOUT_COURSE_DETAILS', 3);
     await expect(page.locator('[data-about-state="error"]')).toContainText(
@@ -284,7 +280,7 @@ test.describe('@course-learning lesson sheet, attachments, more panel, resources
     control,
   }) => {
     await signedIn(page, control);
-    await start(page, bridge);
+    await startOnShell(page, bridge);
     await bridge.push('COURSE_SUPPORT', 3);
     const form = page.locator('[data-page="COURSE_SUPPORT"]');
     await form.locator('input[name="title"]').fill('V');
@@ -309,7 +305,7 @@ test.describe('@course-learning lesson sheet, attachments, more panel, resources
     control,
   }) => {
     await signedIn(page, control);
-    await start(page, bridge);
+    await startOnShell(page, bridge);
     await bridge.push('COURSE_SUPPORT', 3);
     const form = page.locator('[data-page="COURSE_SUPPORT"]');
     await control.fault({ path: 'supportCourse', status: 500, times: 1 });
@@ -326,7 +322,7 @@ test.describe('@course-learning lesson sheet, attachments, more panel, resources
 
   test('a 401 to the support form ends the session', async ({ page, bridge, control }) => {
     await signedIn(page, control);
-    await start(page, bridge);
+    await startOnShell(page, bridge);
     await bridge.push('COURSE_SUPPORT', 3);
     const form = page.locator('[data-page="COURSE_SUPPORT"]');
     await control.fault({ path: 'supportCourse', status: 401, body: { message: 'Unauthenticated.' } });
@@ -348,7 +344,7 @@ test.describe('@course-learning lesson sheet, attachments, more panel, resources
     control,
   }) => {
     await signedIn(page, control);
-    await start(page, bridge);
+    await startOnShell(page, bridge);
     await bridge.push('MY_CERTIFICATE');
     const cards = page.locator('[data-page="MY_CERTIFICATE"] [data-certificate]');
     await expect(cards).toHaveCount(10);
@@ -375,7 +371,7 @@ test.describe('@course-learning lesson sheet, attachments, more panel, resources
 
   test('a failing page 2 keeps the first ten certificates', async ({ page, bridge, control }) => {
     await signedIn(page, control);
-    await start(page, bridge);
+    await startOnShell(page, bridge);
     await bridge.push('MY_CERTIFICATE');
     const cards = page.locator('[data-page="MY_CERTIFICATE"] [data-certificate]');
     await expect(cards).toHaveCount(10);

@@ -21,10 +21,6 @@ async function submitted(control: Control, token: string, answers: Record<string
   return ((await response.json()) as { data: number }).data;
 }
 
-async function shell(page: Page, bridge: Bridge) {
-  await startOnShell(page, bridge);
-}
-
 const names = async (bridge: Bridge) => (await bridge.stack()).map((entry) => entry.name ?? entry.kind);
 const attemptsPage = (page: Page) => page.locator('[data-page="EXAM_PREVIOUS_ATTEMPTS_PAGE"]');
 const cardIds = (scope: ReturnType<Page['locator']>) =>
@@ -57,7 +53,7 @@ test.describe('previous and paused attempts', { tag: '@exam-attempts' }, () => {
       { '30': 'b', '12': 'a,c', '41': 'b', '7': 'a' },
       '10:20:00',
     );
-    await shell(page, bridge);
+    await startOnShell(page, bridge);
     await control.clearRequests();
     await bridge.push('EXAM_PREVIOUS_ATTEMPTS_PAGE', 101);
     await expect(attemptsPage(page).locator('[data-attempt]')).toHaveCount(2);
@@ -85,7 +81,7 @@ test.describe('previous and paused attempts', { tag: '@exam-attempts' }, () => {
   });
 
   test('"allow" 0 shows the exceeded text and opens no new attempt', async ({ page, bridge, control }) => {
-    await shell(page, bridge);
+    await startOnShell(page, bridge);
     await bridge.push('EXAM_PREVIOUS_ATTEMPTS_PAGE', 103);
     const button = page.getByRole('button', { name: t('you_exceed_the_allowed_number_of_attempts') });
     await expect(button).toBeVisible();
@@ -102,7 +98,7 @@ test.describe('previous and paused attempts', { tag: '@exam-attempts' }, () => {
     control,
   }) => {
     await page.clock.install();
-    await shell(page, bridge);
+    await startOnShell(page, bridge);
     await bridge.push('PAUSED_ATTEMPTS');
     const card = page.locator('[data-page="PAUSED_ATTEMPTS"] [data-paused-attempt]');
     await expect(card).toHaveCount(1);
@@ -134,7 +130,7 @@ test.describe('previous and paused attempts', { tag: '@exam-attempts' }, () => {
     bridge,
     control,
   }) => {
-    await shell(page, bridge);
+    await startOnShell(page, bridge);
     await bridge.push('PAUSED_ATTEMPTS');
     const cards = page.locator('[data-page="PAUSED_ATTEMPTS"] [data-paused-attempt]');
     await expect(cards).toHaveCount(1);
@@ -160,7 +156,7 @@ test.describe('previous and paused attempts', { tag: '@exam-attempts' }, () => {
     bridge,
     control,
   }) => {
-    await shell(page, bridge);
+    await startOnShell(page, bridge);
     await control.fault({ path: 'previous-attempts', delayMs: 2500, times: 1 });
     await bridge.push('EXAM_PREVIOUS_ATTEMPTS_PAGE', 102);
     await control.waitForApiRequests('previous-attempts', { count: 1 });
@@ -196,7 +192,7 @@ test.describe('quiz details', { tag: '@exam-attempts' }, () => {
     bridge,
     control,
   }) => {
-    await shell(page, bridge);
+    await startOnShell(page, bridge);
     await control.clearRequests();
     await bridge.push('QUIZ_DETAILS', 505);
     const quiz = page.locator('[data-page="QUIZ_DETAILS"]');

@@ -1,21 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, startOnShell, t, test, type Bridge, type Control } from './support';
+import { expect, openOnShell, signIn, startOnShell, t, test, type Bridge, type Control } from './support';
 
 const LINA = 'student@zelmora.test';
 const SARA = 'sara@zelmora-demo.com';
 
 const signedIn = (page: Page, control: Control, email: string) =>
   signIn(page, control, email, { clearRequests: true });
-
-async function openShell(page: Page, bridge: Bridge): Promise<void> {
-  await startOnShell(page, bridge);
-}
-
-async function openRoute(page: Page, bridge: Bridge, name: string, args?: unknown): Promise<void> {
-  await openShell(page, bridge);
-  await bridge.push(name, args);
-  await bridge.waitForTop(name);
-}
 
 const strip = (page: Page) => page.locator('[data-strip="my_courses"]');
 const urls = async (control: Control, path: string) =>
@@ -29,7 +19,7 @@ test.describe('my learning', { tag: '@my-learning' }, () => {
     control,
   }) => {
     await signedIn(page, control, LINA);
-    await openShell(page, bridge);
+    await startOnShell(page, bridge);
     await page.locator('[data-tab="2"]').click();
     await expect(strip(page).locator('[data-my-course]')).toHaveCount(3);
     await expect(strip(page).getByRole('button', { name: t('See all') })).toHaveCount(0);
@@ -51,7 +41,7 @@ test.describe('my learning', { tag: '@my-learning' }, () => {
     control,
   }) => {
     await signedIn(page, control, SARA);
-    await openShell(page, bridge);
+    await startOnShell(page, bridge);
     await page.locator('[data-tab="2"]').click();
     await expect(strip(page).locator('[data-my-course]')).toHaveCount(6);
     await strip(page)
@@ -65,7 +55,7 @@ test.describe('my learning', { tag: '@my-learning' }, () => {
   });
 
   test('a guest sees the guest panel and nothing is asked for', async ({ page, bridge, control }) => {
-    await openShell(page, bridge);
+    await startOnShell(page, bridge);
     await control.clearRequests();
     await page.locator('[data-tab="2"]').click();
     await expect(page.locator('[data-page="MY_LEARNING"]')).toContainText(t('guest_mode_title'));
@@ -79,7 +69,7 @@ test.describe('my learning', { tag: '@my-learning' }, () => {
     control,
   }) => {
     await signedIn(page, control, SARA);
-    await openShell(page, bridge);
+    await startOnShell(page, bridge);
     await page.locator('[data-tab="2"]').click();
     await strip(page).locator('[data-my-course="2"]').click();
     await expect(
@@ -103,7 +93,7 @@ test.describe('my courses', { tag: '@my-learning' }, () => {
     bridge,
     control,
   }) => {
-    await openRoute(page, bridge, 'MY_COURSES');
+    await openOnShell(page, bridge, 'MY_COURSES');
     const body = page.locator('[data-page="MY_COURSES"]');
     await expect(body.locator('[data-my-course]')).toHaveCount(5);
     await body.getByRole('tab', { name: t('expired_courses') }).click();
@@ -130,7 +120,7 @@ test.describe('my courses', { tag: '@my-learning' }, () => {
     page,
     bridge,
   }) => {
-    await openRoute(page, bridge, 'MY_COURSES');
+    await openOnShell(page, bridge, 'MY_COURSES');
     const body = page.locator('[data-page="MY_COURSES"]');
     await body.getByRole('tab', { name: t('expired_courses') }).click();
     const card = body.locator('[data-my-course="4"]');
@@ -154,7 +144,7 @@ test.describe('my exams', { tag: '@my-learning' }, () => {
     bridge,
     control,
   }) => {
-    await openRoute(page, bridge, 'MY_EXAMS');
+    await openOnShell(page, bridge, 'MY_EXAMS');
     const body = page.locator('[data-page="MY_EXAMS"]');
     await expect(body.locator('[data-my-package]')).toHaveCount(2);
     expect(await control.apiRequests('studentExpiredExams')).toHaveLength(0);
@@ -179,7 +169,7 @@ test.describe('my exams', { tag: '@my-learning' }, () => {
     bridge,
     control,
   }) => {
-    await openRoute(page, bridge, 'EXAM_PACKAGE_DETAILS', 1);
+    await openOnShell(page, bridge, 'EXAM_PACKAGE_DETAILS', 1);
     const details = page.locator('[data-page="EXAM_PACKAGE_DETAILS"] [data-exam="101"]');
     await expect(details).toBeVisible();
     const before = (await details.textContent()) ?? '';
