@@ -1,28 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, LANGUAGE_KEY, seedStore, test, type Bridge, type Control } from './support';
+import { expect, LANGUAGE_KEY, signIn, test, type Bridge, type Control } from './support';
 
 const STUDENT = { email: 'student@zelmora.test', password: 'Secret123' };
 
-/** Signs the student in through the backend's own API; the app starts with the session stored. */
-async function signedIn(page: Page, control: Control, extra: Record<string, unknown> = {}): Promise<void> {
-  const form = new FormData();
-  form.append('email', STUDENT.email);
-  form.append('password', STUDENT.password);
-  const response = await fetch(`${control.origin}/api/v1/auth/login`, { method: 'POST', body: form });
-  const reply = (await response.json()) as { data: Record<string, unknown> };
-  await seedStore(
-    page,
-    {
-      REAL_TOKEN: String(reply.data.access_token),
-      IS_LOGIN: true,
-      SKIP: true,
-      USER: JSON.stringify({ status_code: 200, data: reply.data }),
-      ...extra,
-    },
-    { once: true },
-  );
-  await control.clearRequests();
-}
+const signedIn = (page: Page, control: Control, store: Record<string, unknown> = {}) =>
+  signIn(page, control, STUDENT.email, { store, clearRequests: true });
 
 async function open(page: Page, bridge: Bridge, name: string): Promise<void> {
   await page.goto('/');

@@ -1,6 +1,17 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { Bridge, collectConsole, expect, LANGUAGE_KEY, seedStore, test, type Control } from './support';
+import {
+  Bridge,
+  collectConsole,
+  expect,
+  LANGUAGE_KEY,
+  openOnShell,
+  seedStore,
+  signIn,
+  startOnShell,
+  test,
+  type Control,
+} from './support';
 
 const texts = (code: string) =>
   JSON.parse(readFileSync(new URL(`../public/assets/langs/${code}.json`, import.meta.url), 'utf8')) as Record<
@@ -12,33 +23,10 @@ const en = texts('en');
 /** Sara's sample enrolments: course 7 bought with access (last lesson 31), 5 neither, 4 without access. */
 const SARA = { email: 'sara@zelmora-demo.com', password: 'Secret123' };
 
-/** Signs Sara in through the backend's login and starts the app with that session stored. */
-async function signIn(page: Page, control: Control): Promise<void> {
-  const form = new FormData();
-  form.append('email', SARA.email);
-  form.append('password', SARA.password);
-  const response = await fetch(`${control.origin}/api/v1/auth/login`, { method: 'POST', body: form });
-  expect(response.status).toBe(200);
-  const reply = (await response.json()) as { data: Record<string, unknown> };
-  await seedStore(
-    page,
-    {
-      REAL_TOKEN: String(reply.data.access_token),
-      IS_LOGIN: true,
-      SKIP: true,
-      USER: JSON.stringify({ status_code: 200, data: reply.data }),
-    },
-    { once: true },
-  );
-  await control.clearRequests();
-}
+const signedIn = (page: Page, control: Control) => signIn(page, control, SARA.email, { clearRequests: true });
 
 async function openCourse(page: Page, bridge: Bridge, id: number): Promise<void> {
-  await page.goto('/');
-  await bridge.push('MAIN_PAGE', undefined, { clean: true });
-  await bridge.waitForTop('MAIN_PAGE');
-  await bridge.push('COURSE_DETAILS', id);
-  await bridge.waitForTop('COURSE_DETAILS');
+  await openOnShell(page, bridge, 'COURSE_DETAILS', id);
 }
 
 const coursePage = (page: Page) => page.locator('[data-page="COURSE_DETAILS"]');
@@ -70,10 +58,8 @@ test.describe('course details page', { tag: '@course-details' }, () => {
     bridge,
     control,
   }) => {
-    await signIn(page, control);
-    await page.goto('/');
-    await bridge.push('MAIN_PAGE', undefined, { clean: true });
-    await bridge.waitForTop('MAIN_PAGE');
+    await signedIn(page, control);
+    await startOnShell(page, bridge);
     await page
       .locator('[data-panel="popular-courses"]')
       .getByRole('button', { name: /First Steps in Programming/ })
@@ -122,7 +108,7 @@ test.describe('course details page', { tag: '@course-details' }, () => {
     control,
   }) => {
     // Plain first, for the comparison.
-    await signIn(page, control);
+    await signedIn(page, control);
     await openCourse(page, bridge, 3);
     await expect(chapterTitles(page)).toHaveCount(3);
     const plain = {
@@ -134,7 +120,7 @@ test.describe('course details page', { tag: '@course-details' }, () => {
 
     await control.scenario('settings-encrypted');
     const encryptedPage = await page.context().newPage();
-    await signIn(encryptedPage, control);
+    await signedIn(encryptedPage, control);
     const log = collectConsole(encryptedPage);
     await encryptedPage.clock.install();
     await encryptedPage.goto('/');
@@ -165,7 +151,7 @@ test.describe('course details page', { tag: '@course-details' }, () => {
     control,
   }) => {
     await watchSnackbars(page);
-    await signIn(page, control);
+    await signedIn(page, control);
     await openCourse(page, bridge, 5);
     const request = bottomBar(page).getByRole('button', { name: en.request_course });
     await expect(bottomBar(page).getByRole('button')).toHaveText([en.request_course!]);

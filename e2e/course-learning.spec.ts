@@ -1,23 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, readStore, seedStore, test, type Bridge, type Control } from './support';
+import { expect, readStore, signIn, startOnShell, test, type Bridge, type Control } from './support';
 
 /** Sara of the sample accounts: enrolled in course 3. */
 async function signedIn(page: Page, control: Control): Promise<void> {
-  const form = new FormData();
-  form.append('email', 'sara@zelmora-demo.com');
-  form.append('password', 'Secret123');
-  const response = await fetch(`${control.origin}/api/v1/auth/login`, { method: 'POST', body: form });
-  const reply = (await response.json()) as { data: Record<string, unknown> };
-  await seedStore(
-    page,
-    {
-      REAL_TOKEN: String(reply.data.access_token),
-      IS_LOGIN: true,
-      SKIP: true,
-      USER: JSON.stringify({ status_code: 200, data: reply.data }),
-    },
-    { once: true },
-  );
+  await signIn(page, control, 'sara@zelmora-demo.com');
   // Every snackbar shown, so that a short-lived one is not missed on a busy machine.
   await page.addInitScript(() => {
     const seen: string[] = [];
@@ -39,14 +25,8 @@ const snackbars = (page: Page) =>
 const GREEN = 'rgb(47, 171, 134)';
 const ORANGE = 'rgb(250, 153, 5)';
 
-async function start(page: Page, bridge: Bridge): Promise<void> {
-  await page.goto('/');
-  await bridge.push('MAIN_PAGE', undefined, { clean: true });
-  await bridge.waitForTop('MAIN_PAGE');
-}
-
 async function openLesson(page: Page, bridge: Bridge, lessonId: number, extra: Record<string, unknown> = {}) {
-  await start(page, bridge);
+  await startOnShell(page, bridge);
   await bridge.push('LESSON_DETAILS', { course_id: 3, lesson_id: lessonId, ...extra });
   await bridge.waitForTop('LESSON_DETAILS');
 }
@@ -237,7 +217,7 @@ test.describe('@course-learning lesson sheet, attachments, more panel, resources
   });
 
   test('the about page shows the error view when its course fails', async ({ page, bridge, control }) => {
-    await start(page, bridge);
+    await startOnShell(page, bridge);
     await control.fault({ path: 'course-details', status: 500 });
     await bridge.push('ABOUT_COURSE_DETAILS', 3);
     await expect(page.locator('[data-about-state="error"]')).toContainText(
@@ -300,7 +280,7 @@ test.describe('@course-learning lesson sheet, attachments, more panel, resources
     control,
   }) => {
     await signedIn(page, control);
-    await start(page, bridge);
+    await startOnShell(page, bridge);
     await bridge.push('COURSE_SUPPORT', 3);
     const form = page.locator('[data-page="COURSE_SUPPORT"]');
     await form.locator('input[name="title"]').fill('V');
@@ -325,7 +305,7 @@ test.describe('@course-learning lesson sheet, attachments, more panel, resources
     control,
   }) => {
     await signedIn(page, control);
-    await start(page, bridge);
+    await startOnShell(page, bridge);
     await bridge.push('COURSE_SUPPORT', 3);
     const form = page.locator('[data-page="COURSE_SUPPORT"]');
     await control.fault({ path: 'supportCourse', status: 500, times: 1 });
@@ -342,7 +322,7 @@ test.describe('@course-learning lesson sheet, attachments, more panel, resources
 
   test('a 401 to the support form ends the session', async ({ page, bridge, control }) => {
     await signedIn(page, control);
-    await start(page, bridge);
+    await startOnShell(page, bridge);
     await bridge.push('COURSE_SUPPORT', 3);
     const form = page.locator('[data-page="COURSE_SUPPORT"]');
     await control.fault({ path: 'supportCourse', status: 401, body: { message: 'Unauthenticated.' } });
@@ -364,7 +344,7 @@ test.describe('@course-learning lesson sheet, attachments, more panel, resources
     control,
   }) => {
     await signedIn(page, control);
-    await start(page, bridge);
+    await startOnShell(page, bridge);
     await bridge.push('MY_CERTIFICATE');
     const cards = page.locator('[data-page="MY_CERTIFICATE"] [data-certificate]');
     await expect(cards).toHaveCount(10);
@@ -391,7 +371,7 @@ test.describe('@course-learning lesson sheet, attachments, more panel, resources
 
   test('a failing page 2 keeps the first ten certificates', async ({ page, bridge, control }) => {
     await signedIn(page, control);
-    await start(page, bridge);
+    await startOnShell(page, bridge);
     await bridge.push('MY_CERTIFICATE');
     const cards = page.locator('[data-page="MY_CERTIFICATE"] [data-certificate]');
     await expect(cards).toHaveCount(10);

@@ -1,37 +1,8 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, seedStore, test, type Bridge, type Control } from './support';
+import { expect, signIn, startOnShell, t, test, type Bridge, type Control } from './support';
 
-const texts = JSON.parse(
-  readFileSync(new URL('../public/assets/langs/en.json', import.meta.url), 'utf8'),
-) as Record<string, string>;
-
-function t(key: string): string {
-  const value = texts[key];
-  if (value === undefined) throw new Error(`No English text for "${key}"`);
-  return value;
-}
-
-/** Signs Sara in through the backend's API; the app starts with her session stored. */
-async function signedIn(page: Page, control: Control): Promise<string> {
-  const form = new FormData();
-  form.append('email', 'sara@zelmora-demo.com');
-  form.append('password', 'Secret123');
-  const response = await fetch(`${control.origin}/api/v1/auth/login`, { method: 'POST', body: form });
-  const reply = (await response.json()) as { data: Record<string, unknown> };
-  const token = String(reply.data.access_token);
-  await seedStore(
-    page,
-    {
-      REAL_TOKEN: token,
-      IS_LOGIN: true,
-      SKIP: true,
-      USER: JSON.stringify({ status_code: 200, data: reply.data }),
-    },
-    { once: true },
-  );
-  return token;
-}
+/** Sara's session stored before the app starts; gives her token. */
+const signedIn = (page: Page, control: Control) => signIn(page, control, 'sara@zelmora-demo.com');
 
 /** A finished attempt of exam 101 sent straight to the backend, as another device would. */
 async function submitted(control: Control, token: string, answers: Record<string, string>, end: string) {
@@ -48,12 +19,6 @@ async function submitted(control: Control, token: string, answers: Record<string
     }),
   });
   return ((await response.json()) as { data: number }).data;
-}
-
-async function shell(page: Page, bridge: Bridge) {
-  await page.goto('/');
-  await bridge.push('MAIN_PAGE', undefined, { clean: true });
-  await bridge.waitForTop('MAIN_PAGE');
 }
 
 const names = async (bridge: Bridge) => (await bridge.stack()).map((entry) => entry.name ?? entry.kind);
@@ -88,7 +53,7 @@ test.describe('previous and paused attempts', { tag: '@exam-attempts' }, () => {
       { '30': 'b', '12': 'a,c', '41': 'b', '7': 'a' },
       '10:20:00',
     );
-    await shell(page, bridge);
+    await startOnShell(page, bridge);
     await control.clearRequests();
     await bridge.push('EXAM_PREVIOUS_ATTEMPTS_PAGE', 101);
     await expect(attemptsPage(page).locator('[data-attempt]')).toHaveCount(2);
@@ -116,7 +81,7 @@ test.describe('previous and paused attempts', { tag: '@exam-attempts' }, () => {
   });
 
   test('"allow" 0 shows the exceeded text and opens no new attempt', async ({ page, bridge, control }) => {
-    await shell(page, bridge);
+    await startOnShell(page, bridge);
     await bridge.push('EXAM_PREVIOUS_ATTEMPTS_PAGE', 103);
     const button = page.getByRole('button', { name: t('you_exceed_the_allowed_number_of_attempts') });
     await expect(button).toBeVisible();
@@ -133,7 +98,7 @@ test.describe('previous and paused attempts', { tag: '@exam-attempts' }, () => {
     control,
   }) => {
     await page.clock.install();
-    await shell(page, bridge);
+    await startOnShell(page, bridge);
     await bridge.push('PAUSED_ATTEMPTS');
     const card = page.locator('[data-page="PAUSED_ATTEMPTS"] [data-paused-attempt]');
     await expect(card).toHaveCount(1);
@@ -165,7 +130,7 @@ test.describe('previous and paused attempts', { tag: '@exam-attempts' }, () => {
     bridge,
     control,
   }) => {
-    await shell(page, bridge);
+    await startOnShell(page, bridge);
     await bridge.push('PAUSED_ATTEMPTS');
     const cards = page.locator('[data-page="PAUSED_ATTEMPTS"] [data-paused-attempt]');
     await expect(cards).toHaveCount(1);
@@ -191,7 +156,7 @@ test.describe('previous and paused attempts', { tag: '@exam-attempts' }, () => {
     bridge,
     control,
   }) => {
-    await shell(page, bridge);
+    await startOnShell(page, bridge);
     await control.fault({ path: 'previous-attempts', delayMs: 2500, times: 1 });
     await bridge.push('EXAM_PREVIOUS_ATTEMPTS_PAGE', 102);
     await control.waitForApiRequests('previous-attempts', { count: 1 });
@@ -227,7 +192,7 @@ test.describe('quiz details', { tag: '@exam-attempts' }, () => {
     bridge,
     control,
   }) => {
-    await shell(page, bridge);
+    await startOnShell(page, bridge);
     await control.clearRequests();
     await bridge.push('QUIZ_DETAILS', 505);
     const quiz = page.locator('[data-page="QUIZ_DETAILS"]');

@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, LANGUAGE_KEY, seedStore, test, type Bridge, type Control } from './support';
+import {
+  expect,
+  LANGUAGE_KEY,
+  openOnShell,
+  seedStore,
+  signIn,
+  test,
+  type Bridge,
+  type Control,
+} from './support';
 
 function packages(count: number) {
   return Array.from({ length: count }, (_, i) => ({
@@ -194,31 +203,14 @@ test.describe('exam packages list', { tag: '@exam-packages' }, () => {
 
 const SARA = { email: 'sara@zelmora-demo.com', password: 'Secret123' };
 
-/** Sara signed in through the backend's own API; the app starts with her session stored. */
-async function signedIn(page: Page, control: Control): Promise<void> {
-  const form = new FormData();
-  form.append('email', SARA.email);
-  form.append('password', SARA.password);
-  const response = await fetch(`${control.origin}/api/v1/auth/login`, { method: 'POST', body: form });
-  const reply = (await response.json()) as { data: Record<string, unknown> };
-  await seedStore(page, {
-    REAL_TOKEN: String(reply.data.access_token),
-    IS_LOGIN: true,
-    SKIP: true,
-    USER: JSON.stringify({ status_code: 200, data: reply.data }),
-  });
-}
+const signedIn = (page: Page, control: Control) => signIn(page, control, SARA.email, { once: false });
 
 const detailsPage = (page: Page) => page.locator('main[data-page="EXAM_PACKAGE_DETAILS"]').last();
 const examRow = (page: Page, id: number) =>
   detailsPage(page).locator(`[data-panel="exams"] [data-exam="${id}"]`);
 
 async function openDetails(page: Page, bridge: Bridge, id: number): Promise<void> {
-  await page.goto('/');
-  await bridge.push('MAIN_PAGE', undefined, { clean: true });
-  await bridge.waitForTop('MAIN_PAGE');
-  await bridge.push('EXAM_PACKAGE_DETAILS', id);
-  await bridge.waitForTop('EXAM_PACKAGE_DETAILS');
+  await openOnShell(page, bridge, 'EXAM_PACKAGE_DETAILS', id);
   await expect(detailsPage(page).locator(`[data-package="${id}"]`)).toBeVisible();
 }
 

@@ -1,27 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStore, test, type Control } from './support';
+import { expect, signIn, startOnShell, test, type Control } from './support';
 
 const SARA = { email: 'sara@zelmora-demo.com', password: 'Secret123' };
 
-async function login(control: Control): Promise<Record<string, unknown>> {
-  const form = new FormData();
-  form.append('email', SARA.email);
-  form.append('password', SARA.password);
-  const response = await fetch(`${control.origin}/api/v1/auth/login`, { method: 'POST', body: form });
-  return ((await response.json()) as { data: Record<string, unknown> }).data;
-}
-
 /** Sara's session stored before the app starts; gives her token. */
-async function signedIn(page: Page, control: Control): Promise<string> {
-  const user = await login(control);
-  await seedStore(page, {
-    REAL_TOKEN: String(user.access_token),
-    IS_LOGIN: true,
-    SKIP: true,
-    USER: JSON.stringify({ status_code: 200, data: user }),
-  });
-  return String(user.access_token);
-}
+const signedIn = (page: Page, control: Control) => signIn(page, control, SARA.email, { once: false });
 
 /** An attempt sent straight to the backend, as the question screen would send it; gives its id. */
 async function submittedAttempt(
@@ -66,9 +49,7 @@ test.describe('exam report and answer review', { tag: '@exam-report' }, () => {
   }) => {
     const token = await signedIn(page, control);
     const id = await submittedAttempt(control, token, 101, { '30': 'a', '41': 'b' }, [30, 12, 25, 41, 7]);
-    await page.goto('/');
-    await bridge.push('MAIN_PAGE', undefined, { clean: true });
-    await bridge.waitForTop('MAIN_PAGE');
+    await startOnShell(page, bridge);
     await control.clearRequests();
     await openReport(page, id, true);
     await bridge.waitForTop('EXAM_RESULT');
@@ -126,9 +107,7 @@ test.describe('exam report and answer review', { tag: '@exam-report' }, () => {
     control,
   }) => {
     await signedIn(page, control);
-    await page.goto('/');
-    await bridge.push('MAIN_PAGE', undefined, { clean: true });
-    await bridge.waitForTop('MAIN_PAGE');
+    await startOnShell(page, bridge);
     await control.fault({ path: 'examReport', drop: true });
     await openReport(page, 5, false);
     await expect(

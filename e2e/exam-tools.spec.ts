@@ -1,42 +1,22 @@
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, seedStore, test, type Bridge, type Control, type RecordedRequest } from './support';
+import {
+  expect,
+  signIn,
+  startOnShell,
+  t,
+  test,
+  type Bridge,
+  type Control,
+  type RecordedRequest,
+} from './support';
 
-const texts = JSON.parse(
-  readFileSync(new URL('../public/assets/langs/en.json', import.meta.url), 'utf8'),
-) as Record<string, string>;
-
-function t(key: string): string {
-  const value = texts[key];
-  if (value === undefined) throw new Error(`No English text for "${key}"`);
-  return value;
-}
-
-async function signedIn(page: Page, control: Control): Promise<void> {
-  const form = new FormData();
-  form.append('email', 'sara@zelmora-demo.com');
-  form.append('password', 'Secret123');
-  const response = await fetch(`${control.origin}/api/v1/auth/login`, { method: 'POST', body: form });
-  const reply = (await response.json()) as { data: Record<string, unknown> };
-  await seedStore(
-    page,
-    {
-      REAL_TOKEN: String(reply.data.access_token),
-      IS_LOGIN: true,
-      SKIP: true,
-      USER: JSON.stringify({ status_code: 200, data: reply.data }),
-    },
-    { once: true },
-  );
-}
+const signedIn = (page: Page, control: Control) => signIn(page, control, 'sara@zelmora-demo.com');
 
 const question = (page: Page) => page.locator('[data-page="EXAM_QUESTION"] section[data-question]');
 const screen = (page: Page) => page.locator('[data-page="EXAM_QUESTION"]');
 
 async function startExam(page: Page, bridge: Bridge, examId: number): Promise<void> {
-  await page.goto('/');
-  await bridge.push('MAIN_PAGE', undefined, { clean: true });
-  await bridge.waitForTop('MAIN_PAGE');
+  await startOnShell(page, bridge);
   await bridge.push('START_EXAM', examId);
   await expect(page.locator('[data-page="START_EXAM"] h1')).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: t('Start the exam') }).click();

@@ -1,37 +1,17 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, seedStore, test, type Bridge, type Control, type RecordedRequest } from './support';
+import {
+  expect,
+  signIn,
+  startOnShell,
+  t,
+  test,
+  type Bridge,
+  type Control,
+  type RecordedRequest,
+} from './support';
 
-const texts = JSON.parse(
-  readFileSync(new URL('../public/assets/langs/en.json', import.meta.url), 'utf8'),
-) as Record<string, string>;
-
-/** The English text of a key; a key the file lacks fails the journey at once. */
-function t(key: string): string {
-  const value = texts[key];
-  if (value === undefined) throw new Error(`No English text for "${key}"`);
-  return value;
-}
-
-/** Signs the sample student in through the backend's own API; the app starts with the session stored. */
-async function signedIn(page: Page, control: Control): Promise<void> {
-  const form = new FormData();
-  form.append('email', 'sara@zelmora-demo.com');
-  form.append('password', 'Secret123');
-  const response = await fetch(`${control.origin}/api/v1/auth/login`, { method: 'POST', body: form });
-  const reply = (await response.json()) as { data: Record<string, unknown> };
-  await seedStore(
-    page,
-    {
-      REAL_TOKEN: String(reply.data.access_token),
-      IS_LOGIN: true,
-      SKIP: true,
-      USER: JSON.stringify({ status_code: 200, data: reply.data }),
-    },
-    { once: true },
-  );
-  await control.clearRequests();
-}
+const signedIn = (page: Page, control: Control) =>
+  signIn(page, control, 'sara@zelmora-demo.com', { clearRequests: true });
 
 /** The shell, then the start (or continue) page of `examId` above it. */
 async function openExamPage(
@@ -40,9 +20,7 @@ async function openExamPage(
   route: 'START_EXAM' | 'CONTINUE_EXAM',
   examId: number,
 ) {
-  await page.goto('/');
-  await bridge.push('MAIN_PAGE', undefined, { clean: true });
-  await bridge.waitForTop('MAIN_PAGE');
+  await startOnShell(page, bridge);
   await bridge.push(route, examId);
   await expect(page.locator(`[data-page="${route}"] h1`)).toBeVisible({ timeout: 15_000 });
 }

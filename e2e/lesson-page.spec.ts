@@ -1,32 +1,12 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { expect, seedStore, test, type Bridge, type Control } from './support';
+import { expect, openOnShell, signIn, test, type Bridge, type Control } from './support';
 
 /** Sara of the sample accounts: enrolled in course 3, which she continues at lesson 17. */
-async function signedIn(page: Page, control: Control): Promise<void> {
-  const form = new FormData();
-  form.append('email', 'sara@zelmora-demo.com');
-  form.append('password', 'Secret123');
-  const response = await fetch(`${control.origin}/api/v1/auth/login`, { method: 'POST', body: form });
-  const reply = (await response.json()) as { data: Record<string, unknown> };
-  await seedStore(
-    page,
-    {
-      REAL_TOKEN: String(reply.data.access_token),
-      IS_LOGIN: true,
-      SKIP: true,
-      USER: JSON.stringify({ status_code: 200, data: reply.data }),
-    },
-    { once: true },
-  );
-  await control.clearRequests();
-}
+const signedIn = (page: Page, control: Control) =>
+  signIn(page, control, 'sara@zelmora-demo.com', { clearRequests: true });
 
 async function openLesson(page: Page, bridge: Bridge, lessonId: number, extra: Record<string, unknown> = {}) {
-  await page.goto('/');
-  await bridge.push('MAIN_PAGE', undefined, { clean: true });
-  await bridge.waitForTop('MAIN_PAGE');
-  await bridge.push('LESSON_DETAILS', { course_id: 3, lesson_id: lessonId, ...extra });
-  await bridge.waitForTop('LESSON_DETAILS');
+  await openOnShell(page, bridge, 'LESSON_DETAILS', { course_id: 3, lesson_id: lessonId, ...extra });
 }
 
 const lessonPage = (page: Page) => page.locator('[data-page="LESSON_DETAILS"]');

@@ -1,52 +1,11 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, seedStore, test, type Bridge, type Control } from './support';
-
-const texts = JSON.parse(
-  readFileSync(new URL('../public/assets/langs/en.json', import.meta.url), 'utf8'),
-) as Record<string, string>;
-
-function t(key: string): string {
-  const value = texts[key];
-  if (value === undefined) throw new Error(`No English text for "${key}"`);
-  return value;
-}
+import { expect, openOnShell, signIn, startOnShell, t, test, type Bridge, type Control } from './support';
 
 const LINA = 'student@zelmora.test';
 const SARA = 'sara@zelmora-demo.com';
 
-/** Signs the account in through the backend's own API; the app starts with the session stored. */
-async function signIn(page: Page, control: Control, email: string): Promise<void> {
-  const form = new FormData();
-  form.append('email', email);
-  form.append('password', 'Secret123');
-  const response = await fetch(`${control.origin}/api/v1/auth/login`, { method: 'POST', body: form });
-  expect(response.status).toBe(200);
-  const reply = (await response.json()) as { data: Record<string, unknown> };
-  await seedStore(
-    page,
-    {
-      REAL_TOKEN: String(reply.data.access_token),
-      IS_LOGIN: true,
-      SKIP: true,
-      USER: JSON.stringify({ status_code: 200, data: reply.data }),
-    },
-    { once: true },
-  );
-  await control.clearRequests();
-}
-
-async function openShell(page: Page, bridge: Bridge): Promise<void> {
-  await page.goto('/');
-  await bridge.push('MAIN_PAGE', undefined, { clean: true });
-  await bridge.waitForTop('MAIN_PAGE');
-}
-
-async function openRoute(page: Page, bridge: Bridge, name: string, args?: unknown): Promise<void> {
-  await openShell(page, bridge);
-  await bridge.push(name, args);
-  await bridge.waitForTop(name);
-}
+const signedIn = (page: Page, control: Control, email: string) =>
+  signIn(page, control, email, { clearRequests: true });
 
 const strip = (page: Page) => page.locator('[data-strip="my_courses"]');
 const urls = async (control: Control, path: string) =>
@@ -59,8 +18,8 @@ test.describe('my learning', { tag: '@my-learning' }, () => {
     bridge,
     control,
   }) => {
-    await signIn(page, control, LINA);
-    await openShell(page, bridge);
+    await signedIn(page, control, LINA);
+    await startOnShell(page, bridge);
     await page.locator('[data-tab="2"]').click();
     await expect(strip(page).locator('[data-my-course]')).toHaveCount(3);
     await expect(strip(page).getByRole('button', { name: t('See all') })).toHaveCount(0);
@@ -81,8 +40,8 @@ test.describe('my learning', { tag: '@my-learning' }, () => {
     bridge,
     control,
   }) => {
-    await signIn(page, control, SARA);
-    await openShell(page, bridge);
+    await signedIn(page, control, SARA);
+    await startOnShell(page, bridge);
     await page.locator('[data-tab="2"]').click();
     await expect(strip(page).locator('[data-my-course]')).toHaveCount(6);
     await strip(page)
@@ -96,7 +55,7 @@ test.describe('my learning', { tag: '@my-learning' }, () => {
   });
 
   test('a guest sees the guest panel and nothing is asked for', async ({ page, bridge, control }) => {
-    await openShell(page, bridge);
+    await startOnShell(page, bridge);
     await control.clearRequests();
     await page.locator('[data-tab="2"]').click();
     await expect(page.locator('[data-page="MY_LEARNING"]')).toContainText(t('guest_mode_title'));
@@ -109,8 +68,8 @@ test.describe('my learning', { tag: '@my-learning' }, () => {
     bridge,
     control,
   }) => {
-    await signIn(page, control, SARA);
-    await openShell(page, bridge);
+    await signedIn(page, control, SARA);
+    await startOnShell(page, bridge);
     await page.locator('[data-tab="2"]').click();
     await strip(page).locator('[data-my-course="2"]').click();
     await expect(
@@ -126,7 +85,7 @@ test.describe('my learning', { tag: '@my-learning' }, () => {
 
 test.describe('my courses', { tag: '@my-learning' }, () => {
   test.beforeEach(async ({ page, control }) => {
-    await signIn(page, control, SARA);
+    await signedIn(page, control, SARA);
   });
 
   test('typing sends one search to the selected tab only; "cancel" reloads it without a title', async ({
@@ -134,7 +93,7 @@ test.describe('my courses', { tag: '@my-learning' }, () => {
     bridge,
     control,
   }) => {
-    await openRoute(page, bridge, 'MY_COURSES');
+    await openOnShell(page, bridge, 'MY_COURSES');
     const body = page.locator('[data-page="MY_COURSES"]');
     await expect(body.locator('[data-my-course]')).toHaveCount(5);
     await body.getByRole('tab', { name: t('expired_courses') }).click();
@@ -161,7 +120,7 @@ test.describe('my courses', { tag: '@my-learning' }, () => {
     page,
     bridge,
   }) => {
-    await openRoute(page, bridge, 'MY_COURSES');
+    await openOnShell(page, bridge, 'MY_COURSES');
     const body = page.locator('[data-page="MY_COURSES"]');
     await body.getByRole('tab', { name: t('expired_courses') }).click();
     const card = body.locator('[data-my-course="4"]');
@@ -177,7 +136,7 @@ test.describe('my courses', { tag: '@my-learning' }, () => {
 
 test.describe('my exams', { tag: '@my-learning' }, () => {
   test.beforeEach(async ({ page, control }) => {
-    await signIn(page, control, SARA);
+    await signedIn(page, control, SARA);
   });
 
   test('the expired tab asks once, when first selected; its card shows the date and the extension', async ({
@@ -185,7 +144,7 @@ test.describe('my exams', { tag: '@my-learning' }, () => {
     bridge,
     control,
   }) => {
-    await openRoute(page, bridge, 'MY_EXAMS');
+    await openOnShell(page, bridge, 'MY_EXAMS');
     const body = page.locator('[data-page="MY_EXAMS"]');
     await expect(body.locator('[data-my-package]')).toHaveCount(2);
     expect(await control.apiRequests('studentExpiredExams')).toHaveLength(0);
@@ -210,7 +169,7 @@ test.describe('my exams', { tag: '@my-learning' }, () => {
     bridge,
     control,
   }) => {
-    await openRoute(page, bridge, 'EXAM_PACKAGE_DETAILS', 1);
+    await openOnShell(page, bridge, 'EXAM_PACKAGE_DETAILS', 1);
     const details = page.locator('[data-page="EXAM_PACKAGE_DETAILS"] [data-exam="101"]');
     await expect(details).toBeVisible();
     const before = (await details.textContent()) ?? '';

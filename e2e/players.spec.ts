@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, seedStore, test, type Bridge, type Control } from './support';
+import { expect, signIn, test, type Bridge, type Control } from './support';
 
 const ENV = readFileSync(new URL('../public/.env', import.meta.url), 'utf8');
 const HOST_TOKEN = /^VIDEO_HOST_ACCESS_TOKEN=(.*)$/m.exec(ENV)?.[1] ?? '';
@@ -27,23 +27,7 @@ async function openLesson(page: Page, bridge: Bridge, lesson: { course_id: numbe
 }
 
 /** A signed-in sample student, so that the more tab offers the player choice. */
-async function signIn(page: Page, control: Control): Promise<void> {
-  const form = new FormData();
-  form.append('email', 'sara@zelmora-demo.com');
-  form.append('password', 'Secret123');
-  const response = await fetch(`${control.origin}/api/v1/auth/login`, { method: 'POST', body: form });
-  const reply = (await response.json()) as { data?: { access_token?: string } };
-  await seedStore(
-    page,
-    {
-      REAL_TOKEN: String(reply.data?.access_token),
-      IS_LOGIN: true,
-      SKIP: true,
-      USER: JSON.stringify({ status_code: 200, data: reply.data }),
-    },
-    { once: true },
-  );
-}
+const signedIn = (page: Page, control: Control) => signIn(page, control, 'sara@zelmora-demo.com');
 
 async function choosePlayer(page: Page, bridge: Bridge, name: string): Promise<void> {
   await page.goto('/');
@@ -199,7 +183,7 @@ test.describe('lesson players', { tag: '@players' }, () => {
     bridge,
     control,
   }) => {
-    await signIn(page, control);
+    await signedIn(page, control);
     await choosePlayer(page, bridge, 'Player 2');
     await bridge.push('LESSON_DETAILS', LESSONS.first240p);
     await bridge.waitForTop('LESSON_DETAILS');
@@ -217,7 +201,7 @@ test.describe('lesson players', { tag: '@players' }, () => {
     bridge,
     control,
   }) => {
-    await signIn(page, control);
+    await signedIn(page, control);
     await choosePlayer(page, bridge, 'Player 3');
     await bridge.push('LESSON_DETAILS', LESSONS.allRenditions);
     await bridge.waitForTop('LESSON_DETAILS');
@@ -252,7 +236,7 @@ test.describe('lesson players', { tag: '@players' }, () => {
     control,
   }, testInfo) => {
     test.skip(testInfo.project.name !== 'tablet', "the full-screen flag is a tablet's");
-    await signIn(page, control);
+    await signedIn(page, control);
     await choosePlayer(page, bridge, 'Player 3');
     await bridge.push('LESSON_DETAILS', LESSONS.allRenditions);
     await bridge.waitForTop('LESSON_DETAILS');
@@ -278,7 +262,7 @@ test.describe('lesson players', { tag: '@players' }, () => {
     control,
   }, testInfo) => {
     test.skip(testInfo.project.name !== 'phone', "a phone's box");
-    await signIn(page, control);
+    await signedIn(page, control);
     await choosePlayer(page, bridge, 'Player 2');
     await bridge.push('LESSON_DETAILS', LESSONS.allRenditions);
     await bridge.waitForTop('LESSON_DETAILS');

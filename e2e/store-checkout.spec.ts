@@ -3,8 +3,9 @@ import {
   collectConsole,
   expect,
   field,
+  openOnShell,
   readStore,
-  seedStore,
+  signIn,
   test,
   type Bridge,
   type Control,
@@ -12,24 +13,7 @@ import {
 
 const SARA = { email: 'sara@zelmora-demo.com', password: 'Secret123' };
 
-/** Sara signed in through the backend's own API; the app starts with her session stored. */
-async function signedIn(page: Page, control: Control): Promise<void> {
-  const form = new FormData();
-  form.append('email', SARA.email);
-  form.append('password', SARA.password);
-  const response = await fetch(`${control.origin}/api/v1/auth/login`, { method: 'POST', body: form });
-  const reply = (await response.json()) as { data: Record<string, unknown> };
-  await seedStore(
-    page,
-    {
-      REAL_TOKEN: String(reply.data.access_token),
-      IS_LOGIN: true,
-      SKIP: true,
-      USER: JSON.stringify({ status_code: 200, data: reply.data }),
-    },
-    { once: true },
-  );
-}
+const signedIn = (page: Page, control: Control) => signIn(page, control, SARA.email);
 
 type Row = Record<string, string | number | null>;
 interface Hooks {
@@ -49,11 +33,7 @@ const snackbar = (page: Page, text: string) => page.getByTestId('snackbar').filt
 const names = async (bridge: Bridge) => (await bridge.stack()).map((entry) => entry.name ?? entry.kind);
 
 async function openDetails(page: Page, bridge: Bridge, id: number): Promise<void> {
-  await page.goto('/');
-  await bridge.push('MAIN_PAGE', undefined, { clean: true });
-  await bridge.waitForTop('MAIN_PAGE');
-  await bridge.push('EXAM_PACKAGE_DETAILS', id);
-  await bridge.waitForTop('EXAM_PACKAGE_DETAILS');
+  await openOnShell(page, bridge, 'EXAM_PACKAGE_DETAILS', id);
   await expect(detailsPage(page).locator(`[data-package="${id}"]`)).toBeVisible();
 }
 

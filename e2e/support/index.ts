@@ -11,3 +11,6 @@ export {
 export { collectConsole, type ConsoleCollector, type ConsoleEntry } from './console';
 export { seedStore, readStore, STORE_PREFIX, LANGUAGE_KEY } from './store';
 export { envTextFor } from './env-text';
+export { backendLogin, signIn, SAMPLE_PASSWORD, type SignInOptions } from './session';
+export { langTexts, t } from './texts';
+export { openOnShell, startOnShell } from './shell';
