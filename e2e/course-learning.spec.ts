@@ -40,6 +40,23 @@ async function openSheet(page: Page, lessonId: number) {
   await expect(sheet(page)).toHaveAttribute('data-lesson-id', String(lessonId));
 }
 
+/** Sara on the lesson page of course 3. */
+async function signedInOnLesson(
+  page: Page,
+  bridge: Bridge,
+  control: Control,
+  lessonId: number,
+  extra: Record<string, unknown> = {},
+) {
+  await signedIn(page, control);
+  await openLesson(page, bridge, lessonId, extra);
+}
+
+async function openQuestions(page: Page, lessonId: number) {
+  await openSheet(page, lessonId);
+  await sheet(page).getByRole('tab', { name: 'Q&A' }).click();
+}
+
 async function tabsOf(page: Page): Promise<string[]> {
   return sheet(page).getByRole('tab').allTextContents();
 }
@@ -50,8 +67,7 @@ test.describe('@course-learning lesson sheet, attachments, more panel, resources
     bridge,
     control,
   }) => {
-    await signedIn(page, control);
-    await openLesson(page, bridge, 16);
+    await signedInOnLesson(page, bridge, control, 16);
     await expect(row(page, 18)).toBeVisible({ timeout: 15_000 });
     await openSheet(page, 18);
     expect(await tabsOf(page)).toEqual(['About', 'Attachments', 'Q&A']);
@@ -130,10 +146,8 @@ test.describe('@course-learning lesson sheet, attachments, more panel, resources
     bridge,
     control,
   }) => {
-    await signedIn(page, control);
-    await openLesson(page, bridge, 16);
-    await openSheet(page, 16);
-    await sheet(page).getByRole('tab', { name: 'Q&A' }).click();
+    await signedInOnLesson(page, bridge, control, 16);
+    await openQuestions(page, 16);
     await expect(sheet(page).locator('[data-question]')).toHaveCount(2);
     const field = sheet(page).getByRole('textbox', { name: 'Write a question' });
     await field.fill('   ');
@@ -151,8 +165,7 @@ test.describe('@course-learning lesson sheet, attachments, more panel, resources
     expect(sent[0]!.body.json).toEqual({ question: 'Is the quiz timed?', lesson_id: 16 });
     await expect.poll(() => snackbars(page)).toContain(`Your question has been sent successfully|${GREEN}`);
 
-    await openSheet(page, 16);
-    await sheet(page).getByRole('tab', { name: 'Q&A' }).click();
+    await openQuestions(page, 16);
     const questions = sheet(page).locator('[data-question]');
     await expect(questions).toHaveCount(3);
     await expect(questions.last()).toContainText('Is the quiz timed?');
@@ -165,10 +178,8 @@ test.describe('@course-learning lesson sheet, attachments, more panel, resources
     bridge,
     control,
   }) => {
-    await signedIn(page, control);
-    await openLesson(page, bridge, 16);
-    await openSheet(page, 16);
-    await sheet(page).getByRole('tab', { name: 'Q&A' }).click();
+    await signedInOnLesson(page, bridge, control, 16);
+    await openQuestions(page, 16);
     await control.fault({ path: 'add-questions', drop: true });
     const field = sheet(page).getByRole('textbox', { name: 'Write a question' });
     await field.fill('Where are the slides?');
@@ -184,8 +195,7 @@ test.describe('@course-learning lesson sheet, attachments, more panel, resources
     bridge,
     control,
   }) => {
-    await signedIn(page, control);
-    await openLesson(page, bridge, 16);
+    await signedInOnLesson(page, bridge, control, 16);
     const player = lessonPage(page).locator('[data-player="plain"]');
     await expect(player).toHaveAttribute('data-ready', 'true', { timeout: 15_000 });
     await lessonPage(page).getByRole('button', { name: 'play' }).click();
@@ -230,8 +240,7 @@ test.describe('@course-learning lesson sheet, attachments, more panel, resources
     bridge,
     control,
   }) => {
-    await signedIn(page, control);
-    await openLesson(page, bridge, 13, { from_course_details: true });
+    await signedInOnLesson(page, bridge, control, 13, { from_course_details: true });
     const rows = lessonPage(page).locator('[data-more-panel="done"] button');
     await expect(rows).toHaveText(['Course details', 'Resources', 'Quiz'], { timeout: 15_000 });
     await rows.nth(1).click();
@@ -255,8 +264,7 @@ test.describe('@course-learning lesson sheet, attachments, more panel, resources
     bridge,
     control,
   }) => {
-    await signedIn(page, control);
-    await openLesson(page, bridge, 16);
+    await signedInOnLesson(page, bridge, control, 16);
     await lessonPage(page).getByRole('tab', { name: 'More' }).click();
     await lessonPage(page).locator('[data-more-panel="done"] button').nth(1).click();
     await bridge.waitForTop('COURSE_RESOURCES');

@@ -1,13 +1,12 @@
 import { useSyncExternalStore } from 'react';
-import { CustomBtn } from '../../../components/custom-btn';
 import { CustomTextField } from '../../../components/custom-text-field';
-import { ListAnimator } from '../../../components/list-animator';
 import { Click } from '../../../core/app-event';
 import { Loading } from '../../../core/app-state';
 import { BlocProvider, useBlocState, useProvidedBloc } from '../../../core/bloc-react';
 import { FieldValidator } from '../../../core/validators/field-validator';
 import { useTranslations } from '../../../helpers/use-translations';
 import { CustomAppBar } from '../../../main_widgets/custom-app-bar';
+import { SupportForm } from '../../../main_widgets/support-form';
 import { usePageEntryId } from '../../../navigation/page-entry';
 import type { RoutePageProps } from '../../../navigation/route-table';
 import { CourseSupportBloc, PROBLEM_RULE_KEY, TITLE_RULE_KEY } from '../bloc/course-support-bloc';
@@ -21,42 +20,32 @@ function CourseSupportForm({ courseId }: { courseId: number }) {
   const state = useBlocState(bloc);
   const showErrors = useSyncExternalStore(bloc.formKey.subscribe, () => bloc.formKey.showErrors);
   return (
-    <form className={styles.form} onSubmit={(event) => event.preventDefault()} noValidate>
-      <ListAnimator className={styles.list}>
-        <CustomTextField
-          key="title"
-          label={text('title')}
-          hint={text('enter_title')}
-          controller={bloc.title}
-          textInputAction="next"
-          validator={(value) => FieldValidator.fieldValidator(value, TITLE_RULE_KEY)}
-          showErrors={showErrors}
-          name="title"
-          readOnly={false}
-        />
-        <CustomTextField
-          key="problem"
-          label={text('describe_your_problem')}
-          hint={text('describe_your_problem')}
-          controller={bloc.problem}
-          minLines={5}
-          maxLines={5}
-          textInputAction="next"
-          validator={(value) => FieldValidator.fieldValidator(value, PROBLEM_RULE_KEY)}
-          showErrors={showErrors}
-          name="problem"
-          readOnly={false}
-        />
-      </ListAnimator>
-      <CustomBtn
-        className={styles.send}
-        text={text('send')}
-        active
-        loading={state instanceof Loading}
-        padded={false}
-        onTap={() => bloc.add(new Click({ courseId, entryId }))}
+    <SupportForm loading={state instanceof Loading} onSend={() => bloc.add(new Click({ courseId, entryId }))}>
+      <CustomTextField
+        key="title"
+        label={text('title')}
+        hint={text('enter_title')}
+        controller={bloc.title}
+        textInputAction="next"
+        validator={(value) => FieldValidator.fieldValidator(value, TITLE_RULE_KEY)}
+        showErrors={showErrors}
+        name="title"
+        readOnly={false}
       />
-    </form>
+      <CustomTextField
+        key="problem"
+        label={text('describe_your_problem')}
+        hint={text('describe_your_problem')}
+        controller={bloc.problem}
+        minLines={5}
+        maxLines={5}
+        textInputAction="next"
+        validator={(value) => FieldValidator.fieldValidator(value, PROBLEM_RULE_KEY)}
+        showErrors={showErrors}
+        name="problem"
+        readOnly={false}
+      />
+    </SupportForm>
   );
 }
 

@@ -1,13 +1,12 @@
 import { useSyncExternalStore } from 'react';
-import { CustomBtn } from '../../../components/custom-btn';
 import { customImageIcon } from '../../../components/custom-images';
 import { CustomTextField } from '../../../components/custom-text-field';
-import { ListAnimator } from '../../../components/list-animator';
 import { Click } from '../../../core/app-event';
 import { BlocProvider, useBlocState, useProvidedBloc } from '../../../core/bloc-react';
 import { FieldValidator } from '../../../core/validators/field-validator';
 import { useTranslations } from '../../../helpers/use-translations';
 import { CustomAppBar } from '../../../main_widgets/custom-app-bar';
+import { SupportForm } from '../../../main_widgets/support-form';
 import { TechnicalSupportBloc } from '../bloc/technical-support-bloc';
 import styles from './technical-support-page.module.css';
 
@@ -20,45 +19,35 @@ function CourseSupportView() {
   return (
     <div className={styles.page}>
       <CustomAppBar title={text('technical_support')} showBack showSearch={false} bottomBorder />
-      <form className={styles.form} onSubmit={(event) => event.preventDefault()} noValidate>
-        <ListAnimator className={styles.list}>
-          <div key="picture" className={styles.picture}>
-            {customImageIcon('techincal_support', 120, 115)}
-          </div>
-          <CustomTextField
-            key="subject"
-            label={text('subject')}
-            hint={text('write')}
-            controller={bloc.subject}
-            textInputAction="next"
-            validator={validator}
-            showErrors={showErrors}
-            name="subject"
-            readOnly={false}
-          />
-          <CustomTextField
-            key="message"
-            label={text('message')}
-            hint={text('write')}
-            controller={bloc.message}
-            maxLines={5}
-            minLines={5}
-            textInputAction="next"
-            validator={validator}
-            showErrors={showErrors}
-            name="message"
-            readOnly={false}
-          />
-        </ListAnimator>
-        <CustomBtn
-          className={styles.send}
-          text={text('send')}
-          active
-          loading={state.kind === 'Loading'}
-          padded={false}
-          onTap={() => bloc.add(new Click())}
+      <SupportForm loading={state.kind === 'Loading'} onSend={() => bloc.add(new Click())}>
+        <div key="picture" className={styles.picture}>
+          {customImageIcon('techincal_support', 120, 115)}
+        </div>
+        <CustomTextField
+          key="subject"
+          label={text('subject')}
+          hint={text('write')}
+          controller={bloc.subject}
+          textInputAction="next"
+          validator={validator}
+          showErrors={showErrors}
+          name="subject"
+          readOnly={false}
         />
-      </form>
+        <CustomTextField
+          key="message"
+          label={text('message')}
+          hint={text('write')}
+          controller={bloc.message}
+          maxLines={5}
+          minLines={5}
+          textInputAction="next"
+          validator={validator}
+          showErrors={showErrors}
+          name="message"
+          readOnly={false}
+        />
+      </SupportForm>
     </div>
   );
 }
