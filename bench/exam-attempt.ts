@@ -2,6 +2,8 @@ import type { Browser } from 'playwright-core';
 import { Bridge } from '../e2e/support/bridge';
 import { seedStore } from '../e2e/support/store';
 import { heapAfterGc, settle, type AppSession } from './app-session';
+import type { SnapshotReport } from './heap-snapshot';
+import { snapshotSeries, stretches, type SnapshotPlan, type Stretch } from './memory';
 import { installPageProbe, NAME_HELPER } from './page-probe';
 import { phoneContext, throttle, type Throttle } from './phone-browser';
 import { slope } from './summary';
@@ -19,6 +21,9 @@ export interface ExamMemoryFigures {
   growthPerChange: number;
   nodesBefore: number;
   nodesAfter: number;
+  /** The heap after every ten changes, from before the first. */
+  checkpoints: [number, number][];
+  stretches: Stretch[];
 }
 
 const EXAM = 101;
@@ -94,12 +99,7 @@ export async function examMemoryRun(
   changes: number,
 ): Promise<ExamMemoryFigures> {
   const session = await openExam(browser, origin, { cpu: false, network: false });
-  const { page } = session;
-  const change = async (i: number) => {
-    const forward = i % 2 === 0;
-    await page.tap(navButton(forward ? 'Next' : 'Previous'));
-    await page.locator(QUESTION(forward ? 12 : 30)).waitFor();
-  };
+  const change = (i: number) => changeQuestion(session, i);
   try {
     await change(0);
     await change(1);
@@ -119,7 +119,32 @@ export async function examMemoryRun(
       growthPerChange: slope(points.filter(([i]) => i >= 10)),
       nodesBefore: before.nodes,
       nodesAfter: after.nodes,
+      checkpoints: points,
+      stretches: stretches(points),
     };
+  } finally {
+    await session.close();
+  }
+}
+
+/** Next on even counts, previous on odd ones, between the exam's first two questions. */
+async function changeQuestion({ page }: AppSession, i: number): Promise<void> {
+  const forward = i % 2 === 0;
+  await page.tap(navButton(forward ? 'Next' : 'Previous'));
+  await page.locator(QUESTION(forward ? 12 : 30)).waitFor();
+}
+
+/** The question changes of `examMemoryRun` once more, with heap snapshots instead of figures. */
+export async function examSnapshotRun(
+  browser: Browser,
+  origin: string,
+  plan: SnapshotPlan,
+): Promise<SnapshotReport> {
+  const session = await openExam(browser, origin, { cpu: false, network: false });
+  try {
+    await changeQuestion(session, 0);
+    await changeQuestion(session, 1);
+    return await snapshotSeries(session, (i) => changeQuestion(session, i + 1), 'EXAM_QUESTION', plan);
   } finally {
     await session.close();
   }

@@ -19,8 +19,22 @@ import {
   type LongListFigures,
   type LongListTarget,
 } from './long-list';
-import { examMemoryRun, examRun, type ExamFigures, type ExamMemoryFigures } from './exam-attempt';
-import { memoryRun, type CycleTarget, type MemoryFigures } from './memory';
+import {
+  examMemoryRun,
+  examRun,
+  examSnapshotRun,
+  type ExamFigures,
+  type ExamMemoryFigures,
+} from './exam-attempt';
+import { reportLines, type SnapshotReport } from './heap-snapshot';
+import {
+  memoryRun,
+  memorySnapshotRun,
+  type CycleTarget,
+  type MemoryFigures,
+  type SnapshotPlan,
+  type Stretch,
+} from './memory';
 import { navigationRun, type NavigationFigures } from './navigation';
 import { OPEN_SHELL_SCRIPT, type ColdStartFigures } from './page-probe';
 import { playersRun, type PlayerFigures } from './players';
@@ -46,6 +60,8 @@ type Section = (typeof SECTIONS)[number];
 const USAGE = `Usage: npm run bench -- [options]
   --runs N          runs per figure (default 5, at least 5 for published figures)
   --cycles N        push/pop cycles per memory run (default 50)
+  --snapshots LIST  after the memory and exam runs, one more run each with heap snapshots after
+                    these cycles (at least three, e.g. 20,70,120), written beside --out and compared
   --only LIST       comma-separated sections: ${SECTIONS.join(', ')} (default all)
   --dist DIR        production build folder (default dist)
   --e2e DIR         test build folder (default /tmp/bench-e2e)
@@ -56,6 +72,7 @@ const { values: args } = parseArgs({
   options: {
     runs: { type: 'string', default: '5' },
     cycles: { type: 'string', default: '50' },
+    snapshots: { type: 'string' },
     only: { type: 'string' },
     dist: { type: 'string', default: 'dist' },
     e2e: { type: 'string', default: '/tmp/bench-e2e' },
@@ -75,6 +92,14 @@ if (!Number.isInteger(runs) || runs < 1 || !Number.isInteger(cycles) || cycles <
   console.error(`bench: --runs and --cycles take whole numbers\n${USAGE}`);
   process.exit(1);
 }
+const snapshotAt = (args.snapshots ?? '').split(',').filter(Boolean).map(Number);
+if (
+  args.snapshots !== undefined &&
+  (snapshotAt.length < 3 || snapshotAt.some((at) => !Number.isInteger(at) || at < 1))
+) {
+  console.error(`bench: --snapshots takes three or more whole numbers\n${USAGE}`);
+  process.exit(1);
+}
 const sections = new Set<Section>(
   args.only === undefined ? SECTIONS : (args.only.split(',').map((name) => name.trim()) as Section[]),
 );
@@ -86,6 +111,11 @@ for (const name of sections) {
 }
 const distDir = path.resolve(ROOT, args.dist);
 const e2eDir = path.resolve(ROOT, args.e2e);
+const outFile = path.resolve(ROOT, args.out);
+const snapshotPlan = (name: string): SnapshotPlan => ({
+  at: snapshotAt,
+  dir: `${outFile.replace(/\.json$/, '')}-snapshots/${name}`,
+});
 
 function log(line: string): void {
   console.log(`bench: ${line}`);
@@ -345,7 +375,35 @@ async function memorySection(browser: Browser, test: Served): Promise<void> {
         `memory, ${target.name}: the heap grows ${growth.median.toFixed(1)} KiB with every cycle`,
       );
     }
+    logStretches(s, 'cycle', list);
+    if (snapshotAt.length > 0) {
+      const report = await snapshots(s, () =>
+        memorySnapshotRun(browser, test.proxy.origin, target, snapshotPlan(target.route)),
+      );
+      (raw.memory as Record<string, unknown>)[`${target.route} snapshots`] = report;
+    }
   }
+}
+
+/** The median growth per step over each stretch of a long run, for whether it levels off. */
+function logStretches(label: string, step: string, list: readonly { stretches: Stretch[] }[]): void {
+  const count = Math.min(...list.map((r) => r.stretches.length));
+  if (!Number.isFinite(count) || count < 2) return;
+  const medians = Array.from({ length: count }, (_, i) => {
+    const { from, to } = list[0]!.stretches[i]!;
+    const median = summarise(list.map((r) => r.stretches[i]!.perCycle / KIB))!.median;
+    return `${from}-${to}: ${median.toFixed(2)}`;
+  });
+  log(`${label}: heap growth per ${step} (KiB, median), by stretch: ${medians.join(', ')}`);
+}
+
+async function snapshots(
+  label: string,
+  run: () => Promise<SnapshotReport>,
+): Promise<SnapshotReport | undefined> {
+  const [report] = await repeat(`${label}, heap snapshots at ${snapshotAt.join(', ')}`, 1, run);
+  if (report !== undefined) for (const line of reportLines(label, report)) log(line);
+  return report;
 }
 
 async function examSection(browser: Browser, test: Served): Promise<void> {
@@ -353,8 +411,15 @@ async function examSection(browser: Browser, test: Served): Promise<void> {
   const memory: ExamMemoryFigures[] = await repeat('exam, memory', runs, () =>
     examMemoryRun(browser, test.proxy.origin, cycles),
   );
+  const snapshotReport =
+    snapshotAt.length > 0
+      ? await snapshots('exam', () =>
+          examSnapshotRun(browser, test.proxy.origin, snapshotPlan('EXAM_QUESTION')),
+        )
+      : undefined;
   test.backend.controls.reset();
-  raw.exam = { taps, memory };
+  raw.exam = { taps, memory, snapshots: snapshotReport };
+  logStretches('exam', 'question change', memory);
   const s = 'exam';
   row(s, 'tap on "next" to the next question\'s first frame', 'ms', 'test', taps, (r) => r.nextQuestion);
   row(s, 'tap on a choice to its chosen frame', 'ms', 'test', taps, (r) => r.choice);
@@ -465,7 +530,7 @@ async function main(): Promise<void> {
     console.log('');
     for (const warning of warnings) console.log(`warning: ${warning}`);
   }
-  const out = path.resolve(ROOT, args.out);
+  const out = outFile;
   const chromium = spawnSync(chromiumPath(), ['--version'], { encoding: 'utf8' });
   writeFileSync(
     out,
@@ -480,7 +545,14 @@ async function main(): Promise<void> {
           node: process.version,
           chromium: chromium.stdout.trim().split('\n').at(-1) ?? '',
         },
-        settings: { runs, cycles, phone: PHONE, cpuSlowdown: CPU_SLOWDOWN, network: NETWORK_4G },
+        settings: {
+          runs,
+          cycles,
+          snapshots: snapshotAt,
+          phone: PHONE,
+          cpuSlowdown: CPU_SLOWDOWN,
+          network: NETWORK_4G,
+        },
         figures: rows,
         warnings,
         raw,
