@@ -48,6 +48,7 @@ export default function NotificationsPage() {
           onScroll={(element) => bloc.customScroll(element)}
           className={styles.list}
           label={text('notifications')}
+          windowed
         >
           {groups.map((group, index) => (
             <NotificationListCard key={index} group={group} />
@@ -71,7 +72,7 @@ export default function NotificationsPage() {
   }
 
   return (
-    <div className={styles.page}>
+    <div className={styles.page} data-page="NOTIFICATIONS">
       <CustomAppBar
         title={text('notifications')}
         showBack
