@@ -37,11 +37,13 @@ export interface ListAnimatorProps {
   /** A spoken name of the list. */
   label?: string;
   /**
-   * A vertical list of more than `WINDOW_FROM` items keeps only those near the visible part in
+   * A vertical list of more than `windowFrom` items keeps only those near the visible part in
    * the document, spacers holding the measured (or, until drawn once, the average) height of
    * the rest.
    */
   windowed?: boolean;
+  /** How many items a windowed list draws whole; `WINDOW_FROM` unless given. */
+  windowFrom?: number;
 }
 
 export function entryDelay(position: number): number {
@@ -115,10 +117,11 @@ export function ListAnimator({
   style,
   label,
   windowed = false,
+  windowFrom = WINDOW_FROM,
 }: ListAnimatorProps) {
   const items = Children.toArray(children);
   const keys = items.map(itemKey);
-  const windowing = windowed && scrollDirection === 'vertical' && items.length > WINDOW_FROM;
+  const windowing = windowed && scrollDirection === 'vertical' && items.length > windowFrom;
   const list = useRef<HTMLDivElement | null>(null);
   const [metrics, setMetrics] = useState<ListMetrics | null>(null);
   const [drawn, setDrawn] = useState<[number, number] | null>(null);
@@ -237,7 +240,7 @@ export function ListAnimator({
   // Until measured, a long list draws its first items only; the window is set before the paint.
   const [first, end] = active
     ? [Math.min(drawn[0], items.length), Math.min(drawn[1], items.length)]
-    : [0, windowing ? WINDOW_FROM : items.length];
+    : [0, windowing ? windowFrom : items.length];
   const gap = metrics?.gap ?? 0;
   const spacer = (name: string, height: number) =>
     active && height > 0 ? (
