@@ -1,5 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { heapAfterGc, openShell } from './app-session';
+import { openSignedIn } from './exam-screens';
 import { frameFigures, type FrameFigures } from './summary';
 
 export interface LongListFigures extends FrameFigures {
@@ -28,6 +29,8 @@ export interface LongListTarget {
   card: string;
   /** A tap on the page before the run (a view switch, for example). */
   prepare?: string;
+  /** The page is the signed-in student's own (the sample student is signed in first). */
+  signedIn?: boolean;
 }
 
 export const INSTRUCTORS_LIST: LongListTarget = {
@@ -43,6 +46,15 @@ export const PACKAGE_LIST: LongListTarget = {
   list: '[data-page="ALL_HOME_EXAMS"] [role="list"]',
   status: '[data-page="ALL_HOME_EXAMS"] [data-next-page-status]',
   card: '[data-page="ALL_HOME_EXAMS"] [data-exam-package]',
+};
+
+/** The signed-in student's notifications, by date. */
+export const NOTIFICATION_LIST: LongListTarget = {
+  route: 'NOTIFICATIONS',
+  list: '[data-page="NOTIFICATIONS"] [role="list"]',
+  status: '[data-page="NOTIFICATIONS"] [role="status"]',
+  card: '[data-page="NOTIFICATIONS"] [data-notification]',
+  signedIn: true,
 };
 
 /** The button that switches the exam packages page to its grid. */
@@ -69,7 +81,10 @@ export async function longListRun(
   target: LongListTarget = INSTRUCTORS_LIST,
 ): Promise<LongListFigures> {
   const STATUS = target.status;
-  const session = await openShell(browser, origin, { cpu: true, network: true });
+  const session =
+    target.signedIn === true
+      ? await openSignedIn(browser, origin)
+      : await openShell(browser, origin, { cpu: true, network: true });
   const { page, cdp } = session;
   try {
     await session.bridge.push(target.route);

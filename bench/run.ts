@@ -14,6 +14,7 @@ import { lighthouseRun, type LighthouseFigures } from './lighthouse-run';
 import { lessonRun, type LessonFigures } from './lesson';
 import {
   longListRun,
+  NOTIFICATION_LIST,
   PACKAGE_GRID_BUTTON,
   PACKAGE_LIST,
   type LongListFigures,
@@ -48,6 +49,7 @@ const SECTIONS = [
   'navigation',
   'list',
   'packages',
+  'notifications',
   'lesson',
   'memory',
   'players',
@@ -344,6 +346,49 @@ async function packageListsSection(browser: Browser, test: Served): Promise<void
   }
 }
 
+const NOTIFICATIONS_SCENARIO = 'many-notifications';
+const NOTIFICATION_ENTRIES = 300;
+
+/** The signed-in student's notification list scrolled through 300 notifications, page by page. */
+async function notificationListSection(browser: Browser, test: Served): Promise<void> {
+  const { controls } = test.backend;
+  const served = () =>
+    controls.recorder
+      .all()
+      .filter((request) => request.path === 'notifications')
+      .reduce((most, request) => Math.max(most, Number(request.query.page) * Number(request.query.limit)), 0);
+  const name = 'notification list';
+  const list: LongListFigures[] = await repeat(name, runs, async () => {
+    controls.reset();
+    const switched = controls.handle('POST', 'scenario', { name: NOTIFICATIONS_SCENARIO });
+    if (switched.status !== 200)
+      throw new Error(`the sample backend lacks the "${NOTIFICATIONS_SCENARIO}" scenario`);
+    return longListRun(
+      browser,
+      test.proxy.origin,
+      NOTIFICATION_ENTRIES,
+      () => Math.min(served(), NOTIFICATION_ENTRIES),
+      NOTIFICATION_LIST,
+    );
+  });
+  controls.reset();
+  raw.notificationList = list;
+  row(name, 'entries loaded', 'count', 'test', list, (r) => r.loaded);
+  row(name, 'frames over 16.7 ms', '%', 'test', list, (r) => r.overBudgetShare);
+  row(name, 'longest frame', 'ms', 'test', list, (r) => r.longestMs);
+  row(name, 'frames over 50 ms', 'count', 'test', list, (r) => r.over50ms);
+  row(name, 'frames with 50 ms of work or more', 'count', 'test', list, (r) => r.longFrames);
+  row(name, 'longest frame work', 'ms', 'test', list, (r) => r.longestFrameWorkMs);
+  row(name, 'DOM elements at the end', 'count', 'test', list, (r) => r.domElements);
+  row(name, 'notifications in the DOM at the end', 'count', 'test', list, (r) => r.cardsInDom);
+  const longest = summarise(list.map((r) => r.longestMs));
+  if (longest !== null && longest.median > 50)
+    warnings.push(`${name}: a frame of ${longest.median.toFixed(0)} ms (median run)`);
+  const cards = summarise(list.map((r) => r.cardsInDom));
+  if (cards !== null && cards.median >= NOTIFICATION_ENTRIES)
+    warnings.push(`${name}: all ${NOTIFICATION_ENTRIES} notifications stay in the DOM`);
+}
+
 const CYCLE_TARGETS: CycleTarget[] = [
   {
     name: 'course page',
@@ -509,6 +554,7 @@ async function main(): Promise<void> {
     if (sections.has('list')) await longListSection(browser, test);
     if (sections.has('lesson')) await lessonSection(browser, test);
     if (sections.has('packages')) await packageListsSection(browser, test);
+    if (sections.has('notifications')) await notificationListSection(browser, test);
     if (sections.has('memory')) await memorySection(browser, test);
     if (sections.has('players')) await playersSection(browser, test);
     if (sections.has('exam')) await examSection(browser, test);

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, test, type Bridge } from './support';
+import { expect, signIn, test, type Bridge } from './support';
 
 const en = JSON.parse(
   readFileSync(new URL('../public/assets/langs/en.json', import.meta.url), 'utf8'),
@@ -90,5 +90,50 @@ test.describe('long lists @long-lists', () => {
       .poll(() => shell.evaluate((layer) => getComputedStyle(layer).contentVisibility))
       .toBe('visible');
     expect(await dashboard.evaluate((list) => list.scrollTop)).toBe(300);
+  });
+
+  test('a long notification list keeps only the dates near the screen, pages on, and shows its start again', async ({
+    page,
+    bridge,
+    control,
+  }) => {
+    await control.scenario('many-notifications');
+    await signIn(page, control, 'sara@zelmora-demo.com');
+    await page.goto('/');
+    await bridge.push('NOTIFICATIONS', undefined, { clean: true });
+    const list = page.getByRole('list', { name: en.notifications });
+    await expect(list.locator('[data-notification]')).toHaveCount(10);
+    const first = await list.locator('[data-notification]').first().textContent();
+
+    await expect
+      .poll(
+        async () => {
+          await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+          return (await control.apiRequests('notifications')).length;
+        },
+        { timeout: 25_000 },
+      )
+      .toBeGreaterThanOrEqual(12);
+    await expect(page.getByRole('status').filter({ hasText: 'Loading ...' })).toHaveCount(0);
+    const asked = (await control.apiRequests('notifications')).map((request) => request.query.page);
+    expect(asked).toEqual(asked.map((_, i) => String(i + 1)));
+
+    // 120 or more loaded, far fewer drawn: the end of the list is there, its start is not.
+    const drawn = () =>
+      list.evaluate((element) => {
+        element.scrollTo(0, element.scrollHeight);
+        const items = [...element.querySelectorAll('[role="listitem"]')];
+        const held = Number(items[0]?.getAttribute('aria-setsize'));
+        return {
+          many: held > 60,
+          endDrawn: Number(items.at(-1)?.getAttribute('aria-posinset')) === held,
+          fewDrawn: element.querySelectorAll('[data-notification]').length < 60,
+        };
+      });
+    await expect.poll(drawn, { timeout: 10_000 }).toEqual({ many: true, endDrawn: true, fewDrawn: true });
+
+    await list.evaluate((element) => element.scrollTo(0, 0));
+    await expect(list.locator('[data-notification]').first()).toHaveText(first!);
+    await expect(list.locator('[data-notification]').first()).toBeInViewport();
   });
 });

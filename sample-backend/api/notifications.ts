@@ -1,22 +1,16 @@
-import type { Localised } from '../core/fixtures';
+import type { Localised, NotificationSeed } from '../core/fixtures';
 import { fail, json } from '../core/reply';
 import type { ApiArea, ApiContext } from '../core/router';
 import { paged } from './paging';
 
-interface SeedNotification {
-  date: string;
-  time: string;
-  title: Localised;
-  message: Localised;
-  type: string;
-  target: number | null;
-  image: string;
-  read: boolean;
-}
+type SeedNotification = NotificationSeed;
 
 const c = (en: string, ar: string): Localised => ({ en, ar });
 
-/** Every account starts with these, newest first; zone-less times as the real backend sends them. */
+/**
+ * Every account starts with these (or a scenario's own), newest first; zone-less times as the real
+ * backend sends them.
+ */
 const SEED: readonly SeedNotification[] = [
   {
     date: '2025-03-09',
@@ -169,7 +163,10 @@ function notificationsOf(ctx: ApiContext, accountId: number): Held[] {
   const all = ctx.state.area('notifications', () => new Map<number, Held[]>());
   let held = all.get(accountId);
   if (held === undefined) {
-    held = SEED.map((item, index) => ({ ...item, id: accountId * 1000 + index + 1 }));
+    held = (ctx.state.notifications ?? SEED).map((item, index) => ({
+      ...item,
+      id: accountId * 1000 + index + 1,
+    }));
     all.set(accountId, held);
   }
   return held;

@@ -99,10 +99,24 @@ export interface AccountSeed {
   image: string;
 }
 
+/** A notification that every account starts with; zone-less date and time as the real backend sends. */
+export interface NotificationSeed {
+  date: string;
+  time: string;
+  title: Localised;
+  message: Localised;
+  type: string;
+  target: number | null;
+  image: string;
+  read: boolean;
+}
+
 export interface Seed {
   settings: Record<string, unknown>;
   catalogue: Catalogue;
   accounts: AccountSeed[];
+  /** Replaces the built-in notifications of `api/notifications.ts` when given. */
+  notifications?: NotificationSeed[];
 }
 
 export interface Scenario {
@@ -110,6 +124,7 @@ export interface Scenario {
   settings?: Record<string, unknown>;
   catalogue?: Partial<Catalogue>;
   accounts?: AccountSeed[];
+  notifications?: NotificationSeed[];
 }
 
 function readJson(relative: string): unknown {
@@ -164,5 +179,6 @@ export function seedFor(name: string): Seed | null {
   if (scenario.catalogue !== undefined)
     seed.catalogue = { ...seed.catalogue, ...structuredClone(scenario.catalogue) };
   if (scenario.accounts !== undefined) seed.accounts = structuredClone(scenario.accounts);
+  if (scenario.notifications !== undefined) seed.notifications = structuredClone(scenario.notifications);
   return seed;
 }

@@ -1,5 +1,12 @@
 import { randomBytes } from 'node:crypto';
-import { scenarioNames, seedFor, type AccountSeed, type Catalogue, type Seed } from './fixtures';
+import {
+  scenarioNames,
+  seedFor,
+  type AccountSeed,
+  type Catalogue,
+  type NotificationSeed,
+  type Seed,
+} from './fixtures';
 
 export interface Account extends AccountSeed {
   deleted: boolean;
@@ -11,6 +18,8 @@ export class BackendState {
   settings: Record<string, unknown> = {};
   catalogue!: Catalogue;
   accounts: Account[] = [];
+  /** The scenario's notifications for every account; undefined keeps the built-in ones. */
+  notifications?: NotificationSeed[];
   private readonly tokens = new Map<string, number>();
   private readonly areas = new Map<string, unknown>();
   private nextAccountId = 1;
@@ -33,6 +42,7 @@ export class BackendState {
     this.settings = seed.settings;
     this.catalogue = seed.catalogue;
     this.accounts = seed.accounts.map((account) => ({ ...account, deleted: false }));
+    this.notifications = seed.notifications;
     this.nextAccountId = Math.max(0, ...this.accounts.map((account) => account.id)) + 1;
     this.tokens.clear();
     this.areas.clear();

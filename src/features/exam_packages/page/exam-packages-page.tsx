@@ -55,10 +55,6 @@ export default function ExamPackagesPage() {
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
-  const search = (typed: string) => {
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => bloc.add(new Click(firstExamPackagesPage(typed))), SEARCH_DEBOUNCE_MS);
-  };
   const refresh = () => bloc.add(new Click(firstExamPackagesPage(bloc.searchController.text.trim())));
 
   const packages = state instanceof Done ? bloc.packages : undefined;
@@ -119,6 +115,30 @@ export default function ExamPackagesPage() {
     );
   }
 
+  const title = text('exam_packages');
+  // The bar and the search field do not change with the list's pages (each follows its own state).
+  const top = useMemo(
+    () => (
+      <>
+        <CustomAppBar title={title} showBack showSearch={false} bottomBorder={false} />
+        <div className={styles.search}>
+          <SearchBarWidget
+            hidden={false}
+            controller={bloc.searchController}
+            onChanged={(typed) => {
+              clearTimeout(timer.current);
+              timer.current = setTimeout(
+                () => bloc.add(new Click(firstExamPackagesPage(typed))),
+                SEARCH_DEBOUNCE_MS,
+              );
+            }}
+          />
+        </div>
+      </>
+    ),
+    [title, bloc],
+  );
+
   const modeButton = (target: Mode, icon: string, label: string) => (
     <button
       type="button"
@@ -134,10 +154,7 @@ export default function ExamPackagesPage() {
 
   return (
     <main className={styles.page} data-page="ALL_HOME_EXAMS">
-      <CustomAppBar title={text('exam_packages')} showBack showSearch={false} bottomBorder={false} />
-      <div className={styles.search}>
-        <SearchBarWidget hidden={false} controller={bloc.searchController} onChanged={search} />
-      </div>
+      {top}
       <hr className={styles.divider} />
       <div className={styles.modes}>
         <h2 className={styles.modesTitle}>{text('main_packages')}</h2>

@@ -32,9 +32,15 @@ export default function InstructorsPage() {
       )),
     [instructors],
   );
+  const title = text('instructors');
+  // The bar does not change with the list's pages; it still follows the user and the screen itself.
+  const appBar = useMemo(
+    () => <CustomAppBar title={title} showBack showSearch={false} bottomBorder />,
+    [title],
+  );
   return (
     <main className={styles.page} data-page="INSTRUCTORS">
-      <CustomAppBar title={text('instructors')} showBack showSearch={false} bottomBorder />
+      {appBar}
       {state instanceof Done ? (
         <>
           <GridListAnimator

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { CustomLoading } from '../../../components/custom-loading';
 import { EmptyContainer } from '../../../components/empty-container';
 import { ListAnimator } from '../../../components/list-animator';
@@ -16,6 +16,12 @@ import type { NotificationsList } from '../model/notification-model';
 import { NotificationListCard } from '../widgets/notification-list-card';
 import styles from './notifications-page.module.css';
 
+/**
+ * Date groups drawn whole; a longer list keeps only those near the screen (a date holds a few
+ * notifications, so this is about as many as the grids draw whole).
+ */
+const WINDOW_FROM = 20;
+
 /** The signed-in user's notifications by date; it loads the first page each time it opens. */
 export default function NotificationsPage() {
   const { text } = useTranslations();
@@ -27,12 +33,6 @@ export default function NotificationsPage() {
   useEffect(() => {
     bloc.add(new Click(firstNotificationsPage()));
   }, [bloc]);
-
-  const markAll = (
-    <button type="button" className={styles.markAll} onClick={() => bloc.add(new Add({ mark_all: 1 }))}>
-      {text('mark_all_as_read')}
-    </button>
-  );
 
   let body = null;
   if (state instanceof Done) {
@@ -48,6 +48,8 @@ export default function NotificationsPage() {
           onScroll={(element) => bloc.customScroll(element)}
           className={styles.list}
           label={text('notifications')}
+          windowed
+          windowFrom={WINDOW_FROM}
         >
           {groups.map((group, index) => (
             <NotificationListCard key={index} group={group} />
@@ -70,15 +72,36 @@ export default function NotificationsPage() {
     );
   }
 
-  return (
-    <div className={styles.page}>
+  const title = text('notifications');
+  const done = state instanceof Done;
+  // The bar changes only when the list first shows, not with each page.
+  const appBar = useMemo(
+    () => (
       <CustomAppBar
-        title={text('notifications')}
+        title={title}
         showBack
         showSearch={false}
         bottomBorder
-        action={state instanceof Done ? markAll : undefined}
+        action={
+          done ? (
+            <button
+              type="button"
+              className={styles.markAll}
+              onClick={() => bloc.add(new Add({ mark_all: 1 }))}
+            >
+              {text('mark_all_as_read')}
+            </button>
+          ) : undefined
+        }
       />
+    ),
+    // `text` is new each render; the title follows the language.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [title, done, bloc],
+  );
+  return (
+    <div className={styles.page} data-page="NOTIFICATIONS">
+      {appBar}
       <div className={styles.body} style={{ marginTop: h(24) }}>
         {body}
       </div>

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Format } from '../../../extensions/format';
 import type { NotificationsList } from '../model/notification-model';
 import { NotificationCard } from './notification-card';
@@ -5,8 +6,15 @@ import styles from './notification-list-card.module.css';
 
 export const DATE_PATTERN = 'd/MMM/yyyy';
 
-/** One date group: the date, then its notifications in order. */
-export function NotificationListCard({ group }: { group: NotificationsList }) {
+/**
+ * One date group: the date, then its notifications in order. Memoised: a new page or the loading
+ * line re-renders the list, not the groups already drawn.
+ */
+export const NotificationListCard = memo(function NotificationListCard({
+  group,
+}: {
+  group: NotificationsList;
+}) {
   return (
     <section className={styles.group}>
       <h2 className={styles.date}>
@@ -17,4 +25,4 @@ export function NotificationListCard({ group }: { group: NotificationsList }) {
       ))}
     </section>
   );
-}
+});
