@@ -125,8 +125,10 @@ export function GestureDrag<T>({ card, option, disabled = false }: GestureDragPr
     if (frame.current !== 0) return;
     frame.current = requestAnimationFrame(() => {
       frame.current = 0;
-      place(size);
+      // Hit-test on the layout of the last frame before the copy moves: the other way round
+      // the move would force a style and layout pass in the middle of the frame.
       hoverAt(point.current.x, point.current.y);
+      place(size);
     });
   };
 

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { CircularSpinner } from '../../../components/spinners';
 import { EmptyContainer } from '../../../components/empty-container';
 import { ListAnimator } from '../../../components/list-animator';
@@ -14,6 +14,7 @@ import type { ExamReportModel, ReportData } from '../model/exam-report-model';
 import { AnalyticAnswers } from '../widgets/analytic-answers';
 import { ExamDetailsWidget } from '../widgets/exam-details-widget';
 import { reportColor } from '../widgets/report-colors';
+import { ICON_WAIT_MS, loadReportIcons, reportIconsLoaded } from '../widgets/report-icons';
 import { ResultBar } from '../widgets/result-bar';
 import styles from './exam-report-page.module.css';
 
@@ -56,23 +57,49 @@ function ReportView({ report, isQuiz }: { report: ReportData; isQuiz: boolean })
   );
 }
 
-function ReportBody({ isQuiz }: { isQuiz: boolean }) {
+const loadingView = (
+  <div className={styles.centre} data-loading>
+    <CircularSpinner />
+  </div>
+);
+
+/** Starts the tiles' icons with the report's request; true once they are in (or after a limit). */
+function useReportIcons(): boolean {
+  const [ready, setReady] = useState(() => {
+    void loadReportIcons();
+    return reportIconsLoaded();
+  });
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    const show = () => {
+      if (live) setReady(true);
+    };
+    void loadReportIcons().then(show);
+    const timer = window.setTimeout(show, ICON_WAIT_MS);
+    return () => {
+      live = false;
+      window.clearTimeout(timer);
+    };
+  }, [ready]);
+  return ready;
+}
+
+function ReportBody({ isQuiz, iconsReady }: { isQuiz: boolean; iconsReady: boolean }) {
   const { text } = useTranslations();
   const bloc = useProvidedBloc(ExamReportBloc);
   const state = useBlocState(bloc);
   logDebug('Exam report state: ' + state.kind);
   switch (state.kind) {
     case 'Loading':
-      return (
-        <div className={styles.centre} data-loading>
-          <CircularSpinner />
-        </div>
-      );
+      return loadingView;
     case 'Empty':
       return <EmptyContainer />;
     case 'Error':
       return <EmptyContainer title={text('something_went_wrong')} />;
     case 'Done': {
+      // The report comes with its icons, so that their drawing does not land in its animations.
+      if (!iconsReady) return loadingView;
       const report = (state as Done<ExamReportModel>).model?.data;
       return report ? <ReportView report={report} isQuiz={isQuiz} /> : null;
     }
@@ -95,12 +122,13 @@ function FirstLoad({ id }: { id: number }) {
 /** The result of one finished attempt: the band, the gauge and the four tiles. */
 export default function ExamReportPage({ args }: RoutePageProps<ExamReportArgs>) {
   const { text } = useTranslations();
+  const iconsReady = useReportIcons();
   return (
     <main className={styles.page} data-page="EXAM_RESULT">
       <CustomAppBar title={text('quiz_report')} showBack showSearch={false} bottomBorder />
       <BlocProvider kind={ExamReportBloc} create={() => new ExamReportBloc()}>
         <FirstLoad id={args.examId} />
-        <ReportBody isQuiz={args.isQuiz} />
+        <ReportBody isQuiz={args.isQuiz} iconsReady={iconsReady} />
       </BlocProvider>
     </main>
   );
