@@ -1,4 +1,5 @@
 import { allTranslations } from './global-translations';
+import { subscribeScreenSize } from './screen-scale';
 
 export interface EdgeInsets {
   left: number;
@@ -8,9 +9,13 @@ export interface EdgeInsets {
 }
 
 let probe: HTMLDivElement | undefined;
+// Reading the probe's style forces a style pass when a render has changed the document, so the
+// insets are measured once and again only after the screen has changed size (a rotation).
+let measured: EdgeInsets | undefined;
 
 /** The safe-area insets, measured through an invisible element padded by them. */
 function insets(): EdgeInsets {
+  if (measured) return measured;
   if (!probe) {
     probe = document.createElement('div');
     probe.setAttribute('aria-hidden', 'true');
@@ -18,15 +23,19 @@ function insets(): EdgeInsets {
       'position:fixed;visibility:hidden;pointer-events:none;' +
       'padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)';
     document.body.appendChild(probe);
+    subscribeScreenSize(() => {
+      measured = undefined;
+    });
   }
   const style = getComputedStyle(probe);
   const read = (value: string) => Number.parseFloat(value) || 0;
-  return {
+  measured = {
     left: read(style.paddingLeft),
     top: read(style.paddingTop),
     right: read(style.paddingRight),
     bottom: read(style.paddingBottom),
   };
+  return measured;
 }
 
 function isArabic(): boolean {

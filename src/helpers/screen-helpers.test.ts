@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MCQOption } from '../features/exams/model/question-option';
 import { allTranslations } from './global-translations';
 import { MediaQueryHelper } from './media-query-helper';
@@ -21,6 +21,20 @@ describe('ScreenScale', () => {
 });
 
 describe('MediaQueryHelper', () => {
+  it('measures the safe-area insets once, and again after the screen changes size', () => {
+    const styleReads = vi.spyOn(window, 'getComputedStyle');
+    const top = MediaQueryHelper.topPadding;
+    const reads = styleReads.mock.calls.length;
+    expect(MediaQueryHelper.topPadding).toBe(top);
+    expect(MediaQueryHelper.appMediaQueryPadding.bottom).toBe(0);
+    expect(styleReads.mock.calls.length).toBe(reads);
+    resizeWindow(812, 375);
+    expect(MediaQueryHelper.topPadding).toBe(top);
+    expect(styleReads.mock.calls.length).toBe(reads + 1);
+    styleReads.mockRestore();
+    resizeWindow(1024, 768);
+  });
+
   it('puts the strip padding on the reading side of the language', async () => {
     localStorage.clear();
     const { serveLanguageFiles } = await import('../test/language-files');
