@@ -14,26 +14,15 @@ function firstInstructorsPage(): void {
   InstructorsBloc.instance.add(new Click(SearchEngine.withNoId({ limit: 10 })));
 }
 
-/**
- * Runs each load in a task of its own, in order: a request with its log lines and the panel's
- * loading state cost a few milliseconds each, and all of them in one task would hold the main
- * thread well past the shell's first frame.
- */
-function inTurns(loads: readonly (() => void)[]): void {
-  for (const load of loads) setTimeout(load, 0);
-}
-
 /** The shell's first dashboard loads, for guests and signed-in users alike. */
 export function loadDashboard(): void {
-  inTurns([
-    () => AdsBloc.instance.add(new GetData()),
-    () => GetUniversitiesBloc.instance.add(new GetData()),
-    () => PopularCoursesBloc.instance.add(new GetData()),
-    () => TopRattedCoursesBloc.instance.add(new GetData()),
-    () => MainTracksBloc.instance.add(new GetData()),
-    () => PopularExamPackagesBloc.instance.add(new Click()),
-    firstInstructorsPage,
-  ]);
+  AdsBloc.instance.add(new GetData());
+  GetUniversitiesBloc.instance.add(new GetData());
+  PopularCoursesBloc.instance.add(new GetData());
+  TopRattedCoursesBloc.instance.add(new GetData());
+  MainTracksBloc.instance.add(new GetData());
+  PopularExamPackagesBloc.instance.add(new Click());
+  firstInstructorsPage();
 }
 
 /** The home page's pull-to-refresh: the user again (signed in only), then every panel. */

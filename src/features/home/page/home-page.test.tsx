@@ -94,12 +94,10 @@ describe('the home dashboard', () => {
     vi.useRealTimers();
   });
 
-  it('the shell loads the panels in its own order, each in a task of its own; pull-to-refresh in the refresh order', async () => {
+  it('the shell loads the panels in its own order; pull-to-refresh in the refresh order', () => {
     signIn(undefined, false);
     const sent = recordSent();
     loadDashboard();
-    expect(sent).toEqual([]);
-    await settle();
     expect(sent).toEqual([
       'AdsBloc:GetData',
       'GetUniversitiesBloc:GetData',
