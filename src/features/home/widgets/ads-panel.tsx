@@ -6,7 +6,7 @@ import { SliderIndicatorWidget } from '../../../components/slider-indicator-widg
 import { Tappable } from '../../../components/tappable';
 import { useScreenScale } from '../../../components/use-screen-size';
 import { Done } from '../../../core/app-state';
-import { usePanelState } from './use-panel-state';
+import { useBlocState } from '../../../core/bloc-react';
 import { CustomNavigator } from '../../../navigation/custom-navigator';
 import { SlideSwiper } from '../../on_boarding/slide-swiper';
 import { AdsBloc } from '../bloc/ads-bloc';
@@ -38,7 +38,7 @@ function adsOf(state: unknown): Ads[] {
 /** The home slide show: the current ad every 4500 ms, a swipe moves on, a tap opens the ad. */
 export function AdsPanel() {
   const { w, h } = useScreenScale();
-  const state = usePanelState(AdsBloc.instance);
+  const state = useBlocState(AdsBloc.instance);
   const [shown, setShown] = useState(0);
   const [swiper] = useState(() => new SlideSwiper(0, setShown));
   const dragStart = useRef<number | null>(null);

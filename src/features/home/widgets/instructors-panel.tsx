@@ -2,7 +2,7 @@ import { CustomShimmerContainer } from '../../../components/custom-shimmer';
 import { ListAnimator } from '../../../components/list-animator';
 import { useScreenScale } from '../../../components/use-screen-size';
 import { Done } from '../../../core/app-state';
-import { usePanelState } from './use-panel-state';
+import { useBlocState } from '../../../core/bloc-react';
 import { useTranslations } from '../../../helpers/use-translations';
 import { SectionTitle } from '../../../main_widgets/section-title';
 import { CustomNavigator } from '../../../navigation/custom-navigator';
@@ -18,7 +18,7 @@ export function InstructorsPanel() {
   const { text } = useTranslations();
   const { w, h } = useScreenScale();
   const bloc = InstructorsBloc.instance;
-  const state = usePanelState(bloc);
+  const state = useBlocState(bloc);
   if (state.kind === 'Loading') {
     return (
       <section className={panel.section} data-panel="instructors">

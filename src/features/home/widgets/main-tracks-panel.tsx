@@ -1,7 +1,7 @@
 import { Tappable } from '../../../components/tappable';
 import { useScreenScale } from '../../../components/use-screen-size';
 import { Done } from '../../../core/app-state';
-import { usePanelState } from './use-panel-state';
+import { useBlocState } from '../../../core/bloc-react';
 import { useTranslations } from '../../../helpers/use-translations';
 import { SectionTitle } from '../../../main_widgets/section-title';
 import { CustomNavigator } from '../../../navigation/custom-navigator';
@@ -25,7 +25,7 @@ export function openTrack(tracks: readonly Track[], index: number): void {
 export function MainTracksPanel() {
   const { text } = useTranslations();
   const { h } = useScreenScale();
-  const state = usePanelState(MainTracksBloc.instance);
+  const state = useBlocState(MainTracksBloc.instance);
   if (!(state instanceof Done) || !(state.model instanceof MainTracksModel)) return null;
   const tracks = state.model.data ?? [];
   return (

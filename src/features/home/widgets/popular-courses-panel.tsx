@@ -1,7 +1,7 @@
 import { ListAnimator } from '../../../components/list-animator';
 import { useScreenScale } from '../../../components/use-screen-size';
 import { Done } from '../../../core/app-state';
-import { usePanelState } from './use-panel-state';
+import { useBlocState } from '../../../core/bloc-react';
 import { useTranslations } from '../../../helpers/use-translations';
 import { CourseCard } from '../../../main_widgets/course-card';
 import { SectionTitle } from '../../../main_widgets/section-title';
@@ -19,7 +19,7 @@ const SHOWN = 3;
 export function PopularCoursesPanel() {
   const { text } = useTranslations();
   const { w, h } = useScreenScale();
-  const state = usePanelState(PopularCoursesBloc.instance);
+  const state = useBlocState(PopularCoursesBloc.instance);
   if (state.kind === 'Loading') {
     return (
       <section className={panel.section} data-panel="popular-courses">

@@ -2,7 +2,7 @@ import { CustomNetworkImage } from '../../../components/custom-network-image';
 import { ListAnimator } from '../../../components/list-animator';
 import { Tappable } from '../../../components/tappable';
 import { Done } from '../../../core/app-state';
-import { usePanelState } from './use-panel-state';
+import { useBlocState } from '../../../core/bloc-react';
 import { useTranslations } from '../../../helpers/use-translations';
 import { FinalPriceWidget } from '../../../main_widgets/final-price-widget';
 import { SectionTitle } from '../../../main_widgets/section-title';
@@ -44,7 +44,7 @@ export function TopPickCourseCard({ course }: { course: Course }) {
 /** Every top-rated course; until a load succeeds the section keeps its placeholders. */
 export function TopPicksPanel() {
   const { text } = useTranslations();
-  const state = usePanelState(TopRattedCoursesBloc.instance);
+  const state = useBlocState(TopRattedCoursesBloc.instance);
   const reply = state instanceof Done && state.model instanceof SearchResultsModel ? state.model : undefined;
   return (
     <section className={panel.section} data-panel="top-picks">

@@ -3,7 +3,7 @@ import { CustomShimmerContainer, CustomShimmerText } from '../../../components/c
 import { ListAnimator } from '../../../components/list-animator';
 import { useScreenScale } from '../../../components/use-screen-size';
 import { Done } from '../../../core/app-state';
-import { usePanelState } from './use-panel-state';
+import { useBlocState } from '../../../core/bloc-react';
 import { useTranslations } from '../../../helpers/use-translations';
 import { SectionTitle } from '../../../main_widgets/section-title';
 import { GetUniversitiesBloc } from '../bloc/get-universities-bloc';
@@ -47,7 +47,7 @@ export function StripPlaceholders({ width, imageHeight }: { width: number; image
 export function UniversitiesPanel() {
   const { text } = useTranslations();
   const { w, h } = useScreenScale();
-  const state = usePanelState(GetUniversitiesBloc.instance);
+  const state = useBlocState(GetUniversitiesBloc.instance);
   const title = <SectionTitle title={text('Universities')} showSeeAll={false} />;
   if (state.kind === 'Loading') {
     return (
