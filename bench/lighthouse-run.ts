@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -45,8 +45,12 @@ function run(args: string[]): Promise<{ code: number; output: string }> {
   });
 }
 
-/** One Lighthouse navigation with its default mobile settings (simulated slow 4G, 4x CPU). */
-export async function lighthouseRun(url: string): Promise<LighthouseFigures> {
+/**
+ * One Lighthouse navigation with its default mobile settings (simulated slow 4G, 4x CPU). With
+ * `keepReport`, the full JSON report and the run's trace are copied there, to read the audits
+ * behind the score.
+ */
+export async function lighthouseRun(url: string, keepReport?: string): Promise<LighthouseFigures> {
   const dir = mkdtempSync(path.join(tmpdir(), 'zelmora-lighthouse-'));
   const reportFile = path.join(dir, 'report.json');
   try {
@@ -62,12 +66,20 @@ export async function lighthouseRun(url: string): Promise<LighthouseFigures> {
       `--output-path=${reportFile}`,
       '--quiet',
       `--chrome-flags=${flags.join(' ')}`,
+      ...(keepReport === undefined ? [] : ['--save-assets']),
     ]);
     let report: Report;
     try {
       report = JSON.parse(readFileSync(reportFile, 'utf8')) as Report;
     } catch {
       throw new Error(`Lighthouse wrote no report (exit ${result.code}): ${result.output.slice(-2000)}`);
+    }
+    if (keepReport !== undefined) {
+      mkdirSync(path.dirname(keepReport), { recursive: true });
+      copyFileSync(reportFile, keepReport);
+      // --save-assets writes the run's trace beside the report.
+      const trace = path.join(dir, 'report-0.trace.json');
+      if (existsSync(trace)) copyFileSync(trace, keepReport.replace(/\.json$/, '.trace.json'));
     }
     if (report.runtimeError !== undefined && report.runtimeError.code !== 'NO_ERROR') {
       throw new Error(`Lighthouse: ${report.runtimeError.code ?? ''} ${report.runtimeError.message ?? ''}`);

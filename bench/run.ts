@@ -68,7 +68,8 @@ const USAGE = `Usage: npm run bench -- [options]
   --dist DIR        production build folder (default dist)
   --e2e DIR         test build folder (default /tmp/bench-e2e)
   --no-build        measure the builds already in those folders
-  --out FILE        where the figures go (default bench/results.json)`;
+  --out FILE        where the figures go (default bench/results.json)
+  --lighthouse-reports DIR   keep each Lighthouse run's full JSON report there`;
 
 const { values: args } = parseArgs({
   options: {
@@ -80,6 +81,7 @@ const { values: args } = parseArgs({
     e2e: { type: 'string', default: '/tmp/bench-e2e' },
     'no-build': { type: 'boolean', default: false },
     out: { type: 'string', default: 'bench/results.json' },
+    'lighthouse-reports': { type: 'string' },
     help: { type: 'boolean', default: false },
   },
 });
@@ -490,8 +492,12 @@ async function lighthouseSection(prod: Served, test: Served): Promise<void> {
   ];
   raw.lighthouse = {};
   for (const target of targets) {
-    const list: LighthouseFigures[] = await repeat(`lighthouse, ${target.name}`, runs, () =>
-      lighthouseRun(target.url),
+    const reports = args['lighthouse-reports'];
+    const list: LighthouseFigures[] = await repeat(`lighthouse, ${target.name}`, runs, (run) =>
+      lighthouseRun(
+        target.url,
+        reports === undefined ? undefined : path.resolve(reports, `${target.name}-${run}.json`),
+      ),
     );
     (raw.lighthouse as Record<string, unknown>)[target.name] = list;
     const s = `lighthouse, ${target.name}`;

@@ -175,3 +175,20 @@ describe('test report counting', () => {
     });
   });
 });
+
+describe('index.html start-up tags', () => {
+  it("fetches the entry module at low priority and leaves the page's other tags as they are", async () => {
+    const { entryAtLowPriority } = await import('./startup-preloads');
+    const html = [
+      '<script>early()</script>',
+      '<script type="module" crossorigin src="./assets/index-AbC123.js"></script>',
+      '<link rel="modulepreload" crossorigin fetchpriority="low" href="./assets/splash-x.js">',
+    ].join('\n');
+    expect(entryAtLowPriority(html).split('\n')).toEqual([
+      '<script>early()</script>',
+      '<script type="module" crossorigin fetchpriority="low" src="./assets/index-AbC123.js"></script>',
+      '<link rel="modulepreload" crossorigin fetchpriority="low" href="./assets/splash-x.js">',
+    ]);
+    expect(() => entryAtLowPriority('<p>no code</p>')).toThrow(/entry module/);
+  });
+});

@@ -3,7 +3,8 @@ import type { HtmlTagDescriptor, Plugin } from 'vite';
 /**
  * The modules that start-up and the splash import one after another (see
  * `src/app_config/warm-up.ts`). Listed in index.html as preloads at low priority, they download
- * beside the entry module instead of after it has run, without holding up the splash's pictures.
+ * beside the entry module (itself at low priority) instead of after it has run, without holding up
+ * the splash's pictures.
  */
 const STARTUP_MODULES = [
   /@capacitor\/preferences\/dist\/esm\/web\.js$/,
@@ -11,6 +12,19 @@ const STARTUP_MODULES = [
   /src\/core\/securty\/aes-encryptor\.ts$/,
   /src\/features\/splash\/page\/splash\.tsx$/,
 ];
+
+/**
+ * The entry module's script, at low priority: index.html draws the first frame without it, so it
+ * must not take the link from that frame's pictures (a module script is fetched at high priority).
+ */
+export function entryAtLowPriority(html: string): string {
+  const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+  if (!entry.test(html)) throw new Error('index.html has no entry module script to fetch at low priority');
+  return html.replace(
+    entry,
+    (_tag, src: string) => `<script type="module" crossorigin fetchpriority="low" src="${src}"></script>`,
+  );
+}
 
 interface ChunkLike {
   type: 'chunk';
@@ -27,9 +41,9 @@ export function startupPreloads(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, context) {
+      handler(html, context) {
         const bundle = context.bundle;
-        if (bundle === undefined) return [];
+        if (bundle === undefined) return html;
         const chunks = Object.values(bundle).filter(
           (output): output is ChunkLike & typeof output => output.type === 'chunk',
         );
@@ -62,7 +76,7 @@ export function startupPreloads(): Plugin {
           attrs,
           injectTo: 'head',
         });
-        return [
+        const tags = [
           ...[...scripts].map((file) =>
             link({ rel: 'modulepreload', crossorigin: true, fetchpriority: 'low', href: `./${file}` }),
           ),
@@ -70,6 +84,7 @@ export function startupPreloads(): Plugin {
             link({ rel: 'preload', as: 'style', crossorigin: true, href: `./${file}` }),
           ),
         ];
+        return { html: entryAtLowPriority(html), tags };
       },
     },
   };
