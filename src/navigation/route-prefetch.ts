@@ -39,6 +39,7 @@ export class RoutePrefetcher {
   /** Counts changes of the top page and of the wishes; a change makes the run wait again. */
   private generation = 0;
   private running = false;
+  private listed = false;
 
   constructor(private readonly host: PrefetchHost) {}
 
@@ -84,12 +85,14 @@ export class RoutePrefetcher {
   private async run(): Promise<void> {
     this.running = true;
     try {
-      while (this.wanted() && !this.host.saveData()) {
+      // Until the build's list has been read, what is left to fetch is not known.
+      while (this.wanted() && !this.host.saveData() && (!this.listed || this.pending().length > 0)) {
         const generation = this.generation;
         await this.host.afterPaint();
         await this.host.quiet();
         await this.host.idle();
         await this.host.ready();
+        this.listed = true;
         // Another screen came up meanwhile: it is drawn and loaded first.
         if (generation !== this.generation) continue;
         const files = this.pending();
