@@ -88,8 +88,6 @@ function pageEntry(name: string, argument: unknown): StackEntry | 'unknown' | un
     logErrorLine(`Cannot open ${name}: ${describeError(error)}`);
     return undefined;
   }
-  // The page's code starts loading with the tap, not with its first render.
-  route.loadPage().catch(() => undefined);
   return {
     id: nextId++,
     kind: 'page',

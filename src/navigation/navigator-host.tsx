@@ -33,6 +33,8 @@ function NextRoutes({ name }: { name: string }): null {
 function RoutedPage({ route, name, args }: { route: RouteDef; name: string; args: unknown }): ReactNode {
   const [Page, setPage] = useState(() => route.loadedPage);
   const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  // The code starts loading with the push's render, not after its commit; it loads once.
+  if (!Page) route.loadPage().catch(() => undefined);
   useEffect(() => {
     if (Page) return;
     let live = true;
