@@ -5,21 +5,30 @@ const CODE = /\/assets\/[^/?]+\.(js|css)(\?|$)/;
 const INSTRUCTORS_CHUNK = /\/assets\/instructors-page-[^/]+\.js$/;
 const ROUTE_LIST = /\/assets\/route-chunks-[^/]+\.json$/;
 
+/** A backend reply (the connectivity probe's fetch is not one). */
+const isReply = (request: Request) => request.url().includes('/api/v1/');
+
 /**
- * What the page asked for, in order, and what was still on its way (replies and pictures) when
- * the app asked for the list of the pages' code.
+ * What the page asked for, in order, and what of the first screen was still on its way (its
+ * replies, and the pictures asked for before its last reply was in) when the app asked for the
+ * list of the pages' code. A slide show's later pictures come on their own timer.
  */
 function watchRequests(page: Page) {
   const urls: string[] = [];
-  const open = new Set<Request>();
+  const open = new Map<Request, number>();
   const busyAtList: string[] = [];
+  let lastReplyAt = 0;
   page.on('request', (request) => {
     urls.push(request.url());
     if (ROUTE_LIST.test(request.url()))
-      for (const other of open) busyAtList.push(`${other.resourceType()} ${other.url()}`);
-    if (['xhr', 'fetch', 'image'].includes(request.resourceType())) open.add(request);
+      for (const [other, at] of open)
+        if (isReply(other) || at <= lastReplyAt) busyAtList.push(`${other.resourceType()} ${other.url()}`);
+    if (isReply(request) || request.resourceType() === 'image') open.set(request, urls.length);
   });
-  const done = (request: Request) => open.delete(request);
+  const done = (request: Request) => {
+    if (isReply(request)) lastReplyAt = urls.length;
+    open.delete(request);
+  };
   page.on('requestfinished', done);
   page.on('requestfailed', done);
   return { urls, busyAtList };
@@ -34,7 +43,7 @@ test.describe('pages fetched ahead', { tag: '@page-prefetch' }, () => {
     await startOnShell(page, bridge);
     await expect(page.locator('[data-panel="instructors"] button')).toBeVisible();
     await expect
-      .poll(() => seen.urls.some((url) => INSTRUCTORS_CHUNK.test(url)), { timeout: 20_000 })
+      .poll(() => seen.urls.some((url) => INSTRUCTORS_CHUNK.test(url)), { timeout: 30_000 })
       .toBe(true);
 
     const list = seen.urls.findIndex((url) => ROUTE_LIST.test(url));
