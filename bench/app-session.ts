@@ -17,10 +17,12 @@ export async function openPage(
   origin: string,
   path: string,
   shaping: Throttle,
+  initScript?: string,
 ): Promise<AppSession> {
   const context = await phoneContext(browser, origin);
   await context.addInitScript({ content: NAME_HELPER });
   await context.addInitScript(installPageProbe);
+  if (initScript !== undefined) await context.addInitScript({ content: initScript });
   const page = await context.newPage();
   page.setDefaultTimeout(60_000);
   const cdp = await throttle(page, shaping);
@@ -34,8 +36,13 @@ export async function settle(page: Page, timeoutMs = 30_000): Promise<void> {
 }
 
 /** The test build past its splash: the shell with the dashboard loaded. */
-export async function openShell(browser: Browser, origin: string, shaping: Throttle): Promise<AppSession> {
-  const session = await openPage(browser, origin, '/', shaping);
+export async function openShell(
+  browser: Browser,
+  origin: string,
+  shaping: Throttle,
+  initScript?: string,
+): Promise<AppSession> {
+  const session = await openPage(browser, origin, '/', shaping, initScript);
   await session.bridge.push('MAIN_PAGE', undefined, { clean: true });
   await session.page.locator('[data-screen="home"]').waitFor();
   await session.page.locator('[data-panel="instructors"] button').waitFor();

@@ -2,16 +2,23 @@ import type { Browser } from 'playwright-core';
 import { openShell, popAndWait, type AppSession } from './app-session';
 
 export interface NavigationFigures {
-  /** A push whose page chunk is fetched on the tap. */
+  /** The first push of a page, whose chunk the shell has fetched ahead but not run. */
   pushNew: number;
+  /** The same first push with the browser's data saving on: the chunk is fetched on the tap. */
+  pushNewSavingData: number;
   pushLoaded: number;
   /** Home to search, and back to home (each tab screen is built anew). */
   tabSwitch: number;
   tabBack: number;
-  /** The page chunk really was fetched by the first push, and not by the second. */
-  chunkFetchedFirst: boolean;
-  chunkFetchedAgain: boolean;
+  /** The page chunk was fetched ahead of the first push, and neither push fetched it. */
+  chunkFetchedAhead: boolean;
+  chunkFetchedOnTap: boolean;
+  /** With data saving on, the first push did fetch it. */
+  chunkFetchedSavingData: boolean;
 }
+
+/** What a browser with data saving on tells the page. */
+const SAVE_DATA = `Object.defineProperty(navigator, 'connection', { value: { saveData: true }, configurable: true });`;
 
 const INSTRUCTORS_PAGE = '[data-route="INSTRUCTORS"] [data-page="INSTRUCTORS"]';
 const SEE_ALL_INSTRUCTORS = '[data-panel="instructors"] button';
@@ -33,13 +40,28 @@ function chunkRequests(session: AppSession): Promise<number> {
   );
 }
 
-/** One fresh context: two pushes of the instructors page, then a tab switch there and back. */
+/** The first push with data saving on, in a context of its own: its chunk comes on the tap. */
+async function pushSavingData(browser: Browser, origin: string): Promise<{ ms: number; fetched: boolean }> {
+  const session = await openShell(browser, origin, { cpu: true, network: true }, SAVE_DATA);
+  try {
+    const before = await chunkRequests(session);
+    const ms = await timedTap(session, SEE_ALL_INSTRUCTORS, INSTRUCTORS_PAGE);
+    return { ms, fetched: (await chunkRequests(session)) > before };
+  } finally {
+    await session.close();
+  }
+}
+
+/**
+ * One fresh context: two pushes of the instructors page, then a tab switch there and back; and
+ * the first push again in a context with data saving on.
+ */
 export async function navigationRun(browser: Browser, origin: string): Promise<NavigationFigures> {
   const session = await openShell(browser, origin, { cpu: true, network: true });
+  let figures: Omit<NavigationFigures, 'pushNewSavingData' | 'chunkFetchedSavingData'>;
   try {
     const before = await chunkRequests(session);
     const pushNew = await timedTap(session, SEE_ALL_INSTRUCTORS, INSTRUCTORS_PAGE);
-    const afterFirst = await chunkRequests(session);
     await popAndWait(session);
     const pushLoaded = await timedTap(session, SEE_ALL_INSTRUCTORS, INSTRUCTORS_PAGE);
     const afterSecond = await chunkRequests(session);
@@ -47,15 +69,17 @@ export async function navigationRun(browser: Browser, origin: string): Promise<N
     const tabSwitch = await timedTap(session, '[data-tab="1"]', '[data-page-explore="tab"]');
     await session.page.waitForTimeout(500);
     const tabBack = await timedTap(session, '[data-tab="0"]', '[data-screen="home"]');
-    return {
+    figures = {
       pushNew,
       pushLoaded,
       tabSwitch,
       tabBack,
-      chunkFetchedFirst: afterFirst > before,
-      chunkFetchedAgain: afterSecond > afterFirst,
+      chunkFetchedAhead: before > 0,
+      chunkFetchedOnTap: afterSecond > before,
     };
   } finally {
     await session.close();
   }
+  const saving = await pushSavingData(browser, origin);
+  return { ...figures, pushNewSavingData: saving.ms, chunkFetchedSavingData: saving.fetched };
 }

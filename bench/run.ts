@@ -227,11 +227,21 @@ async function navigationSection(browser: Browser, test: Served): Promise<void> 
   raw.navigation = list;
   const s = 'navigation';
   row(s, 'tap to first frame, page not loaded yet', 'ms', 'test', list, (r) => r.pushNew);
+  row(
+    s,
+    'tap to first frame, page not loaded yet, data saving on',
+    'ms',
+    'test',
+    list,
+    (r) => r.pushNewSavingData,
+  );
   row(s, 'tap to first frame, page loaded before', 'ms', 'test', list, (r) => r.pushLoaded);
   row(s, 'tap to first frame, tab switch', 'ms', 'test', list, (r) => r.tabSwitch);
   row(s, 'tap to first frame, back to the home tab', 'ms', 'test', list, (r) => r.tabBack);
-  if (list.some((r) => !r.chunkFetchedFirst || r.chunkFetchedAgain)) {
-    warnings.push('navigation: the first push did not fetch the page chunk, or the second fetched it again');
+  if (list.some((r) => !r.chunkFetchedAhead || r.chunkFetchedOnTap || !r.chunkFetchedSavingData)) {
+    warnings.push(
+      'navigation: the page chunk was not fetched ahead of the first push, a push fetched it, or with data saving on the push did not',
+    );
   }
 }
 

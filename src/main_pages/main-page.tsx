@@ -11,6 +11,7 @@ import MorePage from '../features/more/page/more-page';
 import { LearningLoads, MyLearningPage } from '../features/my_learning/page/my-learning-page';
 import { PlayerTypesBloc } from '../features/player_types/bloc/player-types-bloc';
 import { UserBloc } from '../main_blocs/user-bloc';
+import { usePrefetchRoutes } from '../navigation/route-prefetch';
 import type { RoutePageProps } from '../navigation/route-table';
 import { Connection } from '../network/connection';
 import styles from './main-page.module.css';
@@ -20,6 +21,8 @@ interface Tab {
   icon: string;
   /** The tab's screen; built anew each time the tab becomes current. */
   screen: (shell: ShellScope) => ReactNode;
+  /** The routes its screen can open, likeliest first: fetched once it is drawn and quiet. */
+  opens: readonly string[];
 }
 
 /** What lives as long as one shell: each push of "MAIN_PAGE" starts afresh. */
@@ -28,14 +31,57 @@ interface ShellScope {
 }
 
 const TABS: readonly Tab[] = [
-  { labelKey: 'dashboard', icon: 'discovery', screen: () => <HomePage /> },
-  { labelKey: 'Search', icon: 'search', screen: () => <EnterSearchTab /> },
+  {
+    labelKey: 'dashboard',
+    icon: 'discovery',
+    screen: () => <HomePage />,
+    opens: [
+      'COURSE_DETAILS',
+      'ALL_POPULAR_COURSES',
+      'MAIN_TRACKS',
+      'RECOMMENDED_COURSES',
+      'ALL_HOME_EXAMS',
+      'EXAM_PACKAGE_DETAILS',
+      'INSTRUCTORS',
+      'INSTRUCTOR_PROFILE',
+      'LESSON_DETAILS',
+    ],
+  },
+  {
+    labelKey: 'Search',
+    icon: 'search',
+    screen: () => <EnterSearchTab />,
+    opens: ['SEARCH', 'COURSE_DETAILS', 'ALL_POPULAR_COURSES'],
+  },
   {
     labelKey: 'My Learning',
     icon: 'video-play',
     screen: (shell) => <MyLearningPage loads={shell.learning} />,
+    opens: [
+      'COURSE_DETAILS',
+      'LESSON_DETAILS',
+      'MY_COURSES',
+      'MY_EXAMS',
+      'MY_EXAM_PACKAGE_DETAILS',
+      'PAUSED_ATTEMPTS',
+      'CONTINUE_EXAM',
+    ],
   },
-  { labelKey: 'profile', icon: 'profile', screen: () => <MorePage /> },
+  {
+    labelKey: 'profile',
+    icon: 'profile',
+    screen: () => <MorePage />,
+    opens: [
+      'EDIT_PROFILE',
+      'MY_BOOK',
+      'MY_CERTIFICATE',
+      'ARTICLES',
+      'ABOUT_APP',
+      'PRIVACY_POLICY',
+      'TERMS',
+      'TECHNICAL_SUPPORT',
+    ],
+  },
 ];
 
 const ACTIVE = '#010101';
@@ -74,6 +120,7 @@ export default function MainPage({ args }: RoutePageProps<number>) {
   }, []);
 
   const tab = TABS[current] ?? TABS[0]!;
+  usePrefetchRoutes(tab.opens);
   return (
     <div className={styles.page}>
       <div className={styles.body} key={current}>

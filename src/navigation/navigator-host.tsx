@@ -1,8 +1,10 @@
-import { Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { UnFocus } from '../helpers/un-focus';
 import { CustomNavigator, type StackEntry } from './custom-navigator';
 import { PageEntryContext } from './page-entry';
 import { PageLoadBoundary } from './page-load-boundary';
+import { routeOpens, type RouteDef } from './route-table';
+import { usePrefetchRoutes } from './route-prefetch';
 import styles from './navigator-host.module.css';
 
 /** The toolkit default that the pages' slide-up assumes. */
@@ -17,7 +19,49 @@ function useStack(): readonly StackEntry[] {
   return useSyncExternalStore(subscribe, () => CustomNavigator.stack);
 }
 
-function EntryView({ entry }: { entry: StackEntry }): ReactNode {
+/** Rendered beside the page, so it counts only once the page itself is on screen. */
+function NextRoutes({ name }: { name: string }): null {
+  usePrefetchRoutes(Object.hasOwn(routeOpens, name) ? routeOpens[name]! : []);
+  return null;
+}
+
+/**
+ * A route's page. Its code is awaited here rather than through suspense: a page that resumes
+ * from suspense is rendered in slices between the frames of its slide-in, one whose code is in
+ * is rendered in one go, at once when it was loaded before.
+ */
+function RoutedPage({ route, name, args }: { route: RouteDef; name: string; args: unknown }): ReactNode {
+  const [Page, setPage] = useState(() => route.loadedPage);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  // The code starts loading with the push's render, not after its commit; it loads once.
+  if (!Page) route.loadPage().catch(() => undefined);
+  useEffect(() => {
+    if (Page) return;
+    let live = true;
+    route.loadPage().then(
+      (page) => live && setPage(() => page),
+      (error: unknown) => live && setFailure({ error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [route, Page]);
+  // The boundary around the page shows its retry panel.
+  if (failure) throw failure.error;
+  if (!Page) return <div className={styles.pending} />;
+  return (
+    <>
+      <Page route={name} args={args} />
+      <NextRoutes name={name} />
+    </>
+  );
+}
+
+/**
+ * One entry's view. Its entry never changes, so a push, a pop or the end of a slide does not
+ * render the pages below again.
+ */
+const EntryView = memo(function EntryView({ entry }: { entry: StackEntry }): ReactNode {
   if (entry.kind === 'page' && entry.route) {
     const route = entry.route;
     return (
@@ -27,7 +71,7 @@ function EntryView({ entry }: { entry: StackEntry }): ReactNode {
             onRetry={() => route.reload()}
             render={() => (
               <Suspense fallback={<div className={styles.pending} />}>
-                <route.page route={entry.name ?? ''} args={entry.args} />
+                <RoutedPage route={route} name={entry.name ?? ''} args={entry.args} />
               </Suspense>
             )}
           />
@@ -36,7 +80,7 @@ function EntryView({ entry }: { entry: StackEntry }): ReactNode {
     );
   }
   return entry.render?.() ?? null;
-}
+});
 
 /**
  * Renders the navigator's stack: every entry stays mounted, pages below the top are inert, a new

@@ -29,21 +29,42 @@ export type RoutePage<T = unknown> = ComponentType<RoutePageProps<T>>;
 /** A route: its argument check and its page, loaded with its own chunk the first time it is shown. */
 export class RouteDef<T = unknown> {
   private loaded: LazyExoticComponent<RoutePage<T>>;
+  private module?: Promise<RoutePage<T>>;
+  private resolved?: RoutePage<T>;
 
   constructor(
     readonly check: ArgumentCheck<T>,
     readonly load: () => Promise<{ default: RoutePage<T> }>,
   ) {
-    this.loaded = lazy(load);
+    this.loaded = this.lazyPage();
   }
 
   get page(): LazyExoticComponent<RoutePage<T>> {
     return this.loaded;
   }
 
+  /** The page, once its code has arrived and run. */
+  get loadedPage(): RoutePage<T> | undefined {
+    return this.resolved;
+  }
+
+  /** Fetches and runs the page's code, once (again after `reload`). */
+  loadPage(): Promise<RoutePage<T>> {
+    this.module ??= this.load().then((module) => {
+      this.resolved = module.default;
+      return module.default;
+    });
+    return this.module;
+  }
+
   /** After a failed chunk load: the next render fetches the page again. */
   reload(): void {
-    this.loaded = lazy(this.load);
+    this.module = undefined;
+    this.loaded = this.lazyPage();
+  }
+
+  private lazyPage(): LazyExoticComponent<RoutePage<T>> {
+    return lazy(() => this.loadPage().then((page) => ({ default: page })));
   }
 }
 
@@ -162,3 +183,48 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
 };
 
 export type RouteName = keyof typeof routeTable;
+
+/**
+ * The routes that each page can open, likeliest first: their code is fetched once the page has
+ * been drawn and gone quiet (see route-prefetch.ts). The shell's tabs give their own.
+ */
+export const routeOpens: Readonly<Record<string, readonly string[]>> = {
+  BOARDING: ['REGISTER', 'LOGIN'],
+  LOGIN: ['MAIN_PAGE', 'REGISTER', 'FORGET_PASSWORD', 'VERIFICATION'],
+  REGISTER: ['VERIFICATION', 'MAIN_PAGE', 'LOGIN', 'TERMS', 'PRIVACY_POLICY'],
+  FORGET_PASSWORD: ['VERIFICATION'],
+  VERIFICATION: ['RESET', 'MAIN_PAGE'],
+  RESET: ['LOGIN'],
+  COURSE_DETAILS: ['LESSON_DETAILS', 'INSTRUCTOR_PROFILE', 'PAYMENT'],
+  LESSON_DETAILS: ['QUIZ_DETAILS', 'ABOUT_COURSE_DETAILS', 'COURSE_RESOURCES', 'COURSE_SUPPORT'],
+  ABOUT_COURSE_DETAILS: ['INSTRUCTOR_PROFILE'],
+  COURSE_RESOURCES: ['WEB_VIEW_VIEW'],
+  QUIZ_DETAILS: ['EXAM_QUESTION'],
+  INSTRUCTORS: ['INSTRUCTOR_PROFILE'],
+  INSTRUCTOR_PROFILE: ['COURSE_DETAILS'],
+  ALL_POPULAR_COURSES: ['COURSE_DETAILS'],
+  MAIN_TRACKS: ['RECOMMENDED_COURSES'],
+  MAIN_TYPES: ['RECOMMENDED_COURSES'],
+  RECOMMENDED_COURSES: ['COURSE_DETAILS'],
+  RESULTS: ['COURSE_DETAILS'],
+  SEARCH: ['COURSE_DETAILS'],
+  MY_COURSES: ['COURSE_DETAILS', 'LESSON_DETAILS', 'ALL_POPULAR_COURSES'],
+  ALL_HOME_EXAMS: ['EXAM_PACKAGE_DETAILS'],
+  MY_EXAMS: ['MY_EXAM_PACKAGE_DETAILS', 'ALL_HOME_EXAMS'],
+  EXAM_PACKAGE_DETAILS: ['PAYMENT'],
+  MY_EXAM_PACKAGE_DETAILS: ['START_EXAM', 'EXAM_PREVIOUS_ATTEMPTS_PAGE'],
+  EXAM_PREVIOUS_ATTEMPTS_PAGE: ['START_EXAM', 'EXAM_RESULT'],
+  PAUSED_ATTEMPTS: ['CONTINUE_EXAM'],
+  START_EXAM: ['EXAM_QUESTION'],
+  CONTINUE_EXAM: ['EXAM_QUESTION'],
+  EXAM_QUESTION: ['EXAM_RESULT'],
+  EXAM_RESULT: ['EXAM_RESULT_ANSWERS', 'EXAM_RESULT_SINGLE_ANSWER'],
+  EXAM_RESULT_ANSWERS: ['EXAM_RESULT_SINGLE_ANSWER'],
+  BOOKS_STORE: ['BOOK_DETAILS', 'CATEGORY_BOOKS', 'SEARCH'],
+  CATEGORY_BOOKS: ['BOOK_DETAILS'],
+  MY_BOOK: ['BOOKS_STORE'],
+  BOOK_DETAILS: ['PAYMENT'],
+  ARTICLES: ['ARTICLE_DETAILS'],
+  NOTIFICATIONS: ['COURSE_DETAILS', 'EXAM_PACKAGE_DETAILS', 'ARTICLE_DETAILS'],
+  EDIT_PROFILE: ['TECHNICAL_SUPPORT'],
+};

@@ -14,6 +14,7 @@ import { safeSavePath } from '../helpers/safe-file-name';
 import { SharedHelper } from '../helpers/shared-helper';
 import { platformFileSink, type FileSink } from './file-sink';
 import { NetworkLogger } from './network-logger';
+import { RequestsInFlight } from './requests-in-flight';
 
 export const NO_INTERNET_CONNECTION = 'NO INTERNET CONNECTION';
 export const SESSION_EXPIRED = 'Sessions has been expired. Please Login Again';
@@ -136,6 +137,20 @@ export class NetworkHelper {
     // No header of our own beyond the map (the first token-less post sends none).
     delete this.client.defaults.headers.common.Accept;
     NetworkLogger.logger.attach(this.client);
+    this.client.interceptors.request.use((config) => {
+      RequestsInFlight.begin();
+      return config;
+    });
+    this.client.interceptors.response.use(
+      (response) => {
+        RequestsInFlight.end();
+        return response;
+      },
+      (error: unknown) => {
+        RequestsInFlight.end();
+        throw error;
+      },
+    );
   }
 
   /** For tests: where downloads go. */
