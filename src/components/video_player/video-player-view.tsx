@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { Feedback } from '../../core/feedback';
 import { VideoControllerBloc } from '../../features/lesson_details/bloc/video-controller-bloc';
@@ -135,10 +135,18 @@ export function VideoPlayerView({ type, source, width, height }: VideoPlayerView
       element.removeEventListener('loadedmetadata', loaded);
       element.removeEventListener('error', failedToLoad);
       for (const name of events) element.removeEventListener(name, sync);
-      controller.dispose();
-      element.remove();
-      videoRef.current = null;
-      controllerRef.current = null;
+      if (videoRef.current === element) videoRef.current = null;
+      if (controllerRef.current === controller) controllerRef.current = null;
+    };
+  }, [address, type, source]);
+
+  // Releasing the media tears its pipeline down: it runs with the passive effects, after the commit.
+  useEffect(() => {
+    const controller = controllerRef.current;
+    const element = videoRef.current;
+    return () => {
+      controller?.dispose();
+      element?.remove();
       void showSystemBars();
       void lockAppOrientation();
     };
