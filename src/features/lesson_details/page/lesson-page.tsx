@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type RefObject, type UIEvent } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject, type UIEvent } from 'react';
 import { EmptyContainer } from '../../../components/empty-container';
 import { GetData } from '../../../core/app-event';
 import { AppCore } from '../../../core/app-core';
@@ -60,9 +60,7 @@ function isSlidingOut(anchor: RefObject<HTMLElement | null>): boolean {
   return anchor.current?.closest('[data-leaving]') != null;
 }
 
-// The navigator draws its pages again whenever its stack changes (a sheet or the full-screen view
-// opening or closing above); the lesson's body draws again only for its own props and state.
-const LessonBody = memo(function LessonBody({
+function LessonBody({
   courseId,
   lessonId,
   fromCourseDetails,
@@ -188,7 +186,7 @@ const LessonBody = memo(function LessonBody({
       </div>
     </LessonPageActionsContext.Provider>
   );
-});
+}
 
 /** "LESSON_DETAILS": a lesson's video, title and chapters; other lessons play in place. */
 export default function LessonPage({ args }: RoutePageProps<LessonPageArgs>) {
