@@ -6,6 +6,10 @@ export interface LessonFigures {
   openToVideo: number;
   /** From a tap on another lesson's row to the frame after that lesson's `loadeddata`. */
   rowToVideo: number;
+  /** From the push to the end of the first frame that shows the page (its placeholder). */
+  openToPage: number;
+  /** From the row tap to the end of the first frame that shows the placeholder of the new lesson. */
+  rowToFrame: number;
   /** Script chunks of the players the opened lessons did not show, which must not load. */
   foreignPlayerChunks: number;
 }
@@ -32,6 +36,38 @@ function armVideo(page: Page): Promise<void> {
       );
     });
   });
+}
+
+const PLACEHOLDER = '[data-page="LESSON_DETAILS"] [data-lesson-state="loading"]';
+
+/** Resolves with the time of the end of the first frame in which `selector` matches. */
+function armPageFrame(page: Page, selector: string): Promise<void> {
+  return page.evaluate((wanted) => {
+    const w = window as unknown as { __pageShown?: Promise<number> };
+    w.__pageShown = new Promise<number>((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (document.querySelector(wanted) === null) return;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now());
+          channel.port2.postMessage(0);
+        });
+      });
+      observer.observe(document.documentElement, { subtree: true, childList: true });
+    });
+  }, selector);
+}
+
+function pageShownAt(page: Page): Promise<number> {
+  return page.evaluate(() =>
+    Promise.race([
+      (window as unknown as { __pageShown: Promise<number> }).__pageShown,
+      new Promise<number>((_, reject) =>
+        setTimeout(() => reject(new Error('the lesson page never showed')), 60_000),
+      ),
+    ]),
+  );
 }
 
 function videoShownAt(page: Page): Promise<number> {
@@ -75,18 +111,21 @@ export async function lessonRun(browser: Browser, origin: string): Promise<Lesso
   try {
     await signIn(session, origin);
     await armVideo(page);
+    await armPageFrame(page, PLACEHOLDER);
     const pushedAt = await page.evaluate((args) => {
       const at = performance.now();
       void window.__zelmora!.push('LESSON_DETAILS', args);
       return at;
     }, FIRST);
     const openToVideo = (await videoShownAt(page)) - pushedAt;
+    const openToPage = (await pageShownAt(page)) - pushedAt;
 
     await page.locator(NEXT_CHAPTER).waitFor();
     await page.locator(NEXT_CHAPTER).tap();
     await page.locator(NEXT_ROW).waitFor();
     await settle(page);
     await armVideo(page);
+    await page.evaluate((selector) => window.__bench!.armTap(selector), PLACEHOLDER);
     const tappedAt = await page.evaluate(
       (selector) =>
         new Promise<number>((resolve) => {
@@ -99,12 +138,13 @@ export async function lessonRun(browser: Browser, origin: string): Promise<Lesso
       NEXT_ROW,
     );
     const rowToVideo = (await videoShownAt(page)) - tappedAt;
+    const rowToFrame = await page.evaluate(() => window.__bench!.tapResult(30_000));
     const foreignPlayerChunks = await playerChunks(
       page,
       '/assets/(player-placeholder|vdo-playback-view)-[^/]*\\.js',
     );
     await popAndWait(session);
-    return { openToVideo, rowToVideo, foreignPlayerChunks };
+    return { openToVideo, rowToVideo, openToPage, rowToFrame, foreignPlayerChunks };
   } finally {
     await session.close();
   }

@@ -303,6 +303,8 @@ async function lessonSection(browser: Browser, test: Served): Promise<void> {
   const s = 'lesson';
   row(s, "open to the video's loadeddata plus a frame", 'ms', 'test', list, (r) => r.openToVideo);
   row(s, "lesson row tap to the new video's first frame", 'ms', 'test', list, (r) => r.rowToVideo);
+  row(s, 'open to the first frame of the page (its placeholder)', 'ms', 'test', list, (r) => r.openToPage);
+  row(s, 'lesson row tap to its first frame (the placeholder)', 'ms', 'test', list, (r) => r.rowToFrame);
   if (list.some((r) => r.foreignPlayerChunks > 0)) {
     warnings.push('lesson: a plain lesson fetched the code of a player it does not show');
   }

@@ -17,6 +17,7 @@ import {
 import { allTranslations } from '../../helpers/global-translations';
 import { serveLanguageFiles } from '../../test/language-files';
 import { resizeWindow } from '../../test/shared-views';
+import { EarlyVideo } from './early-video';
 import { VideoPlayerView } from './video-player-view';
 
 const SOURCE = 'http://backend.test/media/videos/lesson.mp4';
@@ -100,6 +101,32 @@ describe('VideoPlayerView', () => {
     pause.mockClear();
     pauseRegisteredPlayer();
     expect(pause).not.toHaveBeenCalled();
+  });
+
+  it('takes over the video that started loading before its code came, without loading it again', () => {
+    const early = EarlyVideo.start(SOURCE);
+    document.body.appendChild(early);
+    Object.defineProperty(early, 'readyState', { configurable: true, value: HTMLMediaElement.HAVE_METADATA });
+    const load = vi.mocked(HTMLMediaElement.prototype.load);
+    load.mockClear();
+    const view = render(<VideoPlayerView type="network" source={SOURCE} />);
+    expect(video()).toBe(early);
+    expect(document.querySelectorAll('video')).toHaveLength(1);
+    expect(load).not.toHaveBeenCalled();
+    expect(early.getAttribute('style')).toBeNull();
+    expect(early.getAttribute('data-hidden')).toBe('false');
+    expect(screen.getByRole('button', { name: 'play' })).toBeInTheDocument();
+    view.unmount();
+    expect(early.isConnected).toBe(false);
+    expect(early.hasAttribute('src')).toBe(false);
+  });
+
+  it('makes its own video when the waiting one is for another address', () => {
+    const other = EarlyVideo.start('http://backend.test/media/videos/other.mp4');
+    render(<VideoPlayerView type="network" source={SOURCE} />);
+    expect(video()).not.toBe(other);
+    expect(video().getAttribute('src')).toBe(SOURCE);
+    EarlyVideo.leave(other);
   });
 
   it('follows the element: the times, the slider and the play icon change with it, once per whole second', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { Feedback } from '../../core/feedback';
 import { VideoControllerBloc } from '../../features/lesson_details/bloc/video-controller-bloc';
@@ -16,6 +16,7 @@ import { CustomAppBar } from '../../main_widgets/custom-app-bar';
 import { SvgIcon } from '../icons/svg-icon';
 import { CircularSpinner } from '../spinners';
 import { useScreenScale } from '../use-screen-size';
+import { EarlyVideo } from './early-video';
 import { PlainVideoController } from './plain-video-controller';
 import { VideoProgress } from './video-progress';
 import styles from './video-player-view.module.css';
@@ -65,19 +66,32 @@ interface Playback {
 export function VideoPlayerView({ type, source, width, height }: VideoPlayerViewProps) {
   const { text } = useTranslations();
   useScreenScale();
-  const videoRef = useRef<HTMLVideoElement>(null);
+  const hostRef = useRef<HTMLDivElement>(null);
+  const videoRef = useRef<HTMLVideoElement | null>(null);
   const controllerRef = useRef<PlainVideoController | null>(null);
   const address = useMemo(() => sourceAddress(type, source), [type, source]);
   const [ready, setReady] = useState(false);
+  const readyRef = useRef(false);
   const [mediaFailed, setFailed] = useState(false);
   const failed = address === null || mediaFailed;
   const [shown, setShown] = useState(true);
   const [ratio, setRatio] = useState<number | undefined>(undefined);
   const [playback, setPlayback] = useState<Playback>({ position: 0, duration: 0, playing: false });
 
-  useEffect(() => {
-    const element = videoRef.current;
-    if (!element) return;
+  // Opened as the element is committed, not after the next paint: the first byte range is a round
+  // trip of its own.
+  useLayoutEffect(() => {
+    const host = hostRef.current;
+    if (!host) return;
+    // A lesson's video may have started loading while this player's code arrived.
+    const early = type === 'network' && address !== null ? EarlyVideo.take(address) : null;
+    const element = early ?? document.createElement('video');
+    element.playsInline = true;
+    element.preload = 'auto';
+    element.className = styles.video ?? '';
+    element.dataset.hidden = String(!readyRef.current);
+    host.appendChild(element);
+    videoRef.current = element;
     const controller = new PlainVideoController(element);
     controllerRef.current = controller;
     VideoControllerBloc.instance.controller = controller;
@@ -110,19 +124,38 @@ export function VideoPlayerView({ type, source, width, height }: VideoPlayerView
     for (const name of events) element.addEventListener(name, sync);
     if (address === null) {
       if (type === 'network' && source) Feedback.somethingWentWrong();
-    } else {
+    } else if (!early) {
       controller.open(address);
+    } else if (early.error) {
+      failedToLoad();
+    } else if (early.readyState >= HTMLMediaElement.HAVE_METADATA) {
+      loaded();
     }
     return () => {
       element.removeEventListener('loadedmetadata', loaded);
       element.removeEventListener('error', failedToLoad);
       for (const name of events) element.removeEventListener(name, sync);
-      controller.dispose();
-      controllerRef.current = null;
+      if (videoRef.current === element) videoRef.current = null;
+      if (controllerRef.current === controller) controllerRef.current = null;
+    };
+  }, [address, type, source]);
+
+  // Releasing the media tears its pipeline down: it runs with the passive effects, after the commit.
+  useEffect(() => {
+    const controller = controllerRef.current;
+    const element = videoRef.current;
+    return () => {
+      controller?.dispose();
+      element?.remove();
       void showSystemBars();
       void lockAppOrientation();
     };
   }, [address, type, source]);
+
+  useLayoutEffect(() => {
+    readyRef.current = ready;
+    if (videoRef.current) videoRef.current.dataset.hidden = String(!ready);
+  }, [ready]);
 
   const landscape = isLandscape();
   const boxWidth = width ?? ContextEX.width;
@@ -146,7 +179,7 @@ export function VideoPlayerView({ type, source, width, height }: VideoPlayerView
 
   return (
     <div className={styles.root} dir="ltr" data-player="plain" data-ready={ready} style={boxStyle}>
-      <video ref={videoRef} className={styles.video} playsInline preload="auto" data-hidden={!ready} />
+      <div ref={hostRef} className={styles.host} />
       {!ready && (
         <div className={styles.loading} data-video-state={failed ? 'failed' : 'loading'}>
           {failed ? (

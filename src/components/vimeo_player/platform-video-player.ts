@@ -58,8 +58,11 @@ export class PlatformVideoPlayer {
     readonly url: string,
   ) {}
 
-  /** Loads the rendition; resolves once its length is known, fails when it cannot be played. */
-  initialize(): Promise<void> {
+  /**
+   * Loads the rendition from `startAt` seconds; resolves once its length is known, fails when it
+   * cannot be played.
+   */
+  initialize(startAt = 0): Promise<void> {
     const element = this.element;
     if (!acceptedUrl(this.url)) return Promise.reject(new MediaLoadError('The video address is not allowed'));
     for (const type of EVENTS) element.addEventListener(type, this.onEvent);
@@ -82,6 +85,8 @@ export class PlatformVideoPlayer {
       element.addEventListener('error', failed);
       element.src = this.url;
       element.load();
+      // The element seeks there itself as soon as the metadata is in, before it is shown.
+      if (startAt > 0) element.currentTime = startAt;
     });
   }
 
@@ -142,7 +147,8 @@ export class PlatformVideoPlayer {
       };
       element.addEventListener('seeked', settled);
       element.addEventListener('emptied', settled);
-      element.currentTime = target;
+      // Already there, or on its way (a start position): seeking again would only start over.
+      if (Math.abs(element.currentTime - target) >= 0.001) element.currentTime = target;
       if (!element.seeking) settled();
     });
   }

@@ -384,6 +384,8 @@ class _PodVideoQualityController extends _PodVideoController {
   vimeoOrVideoUrls: VideoQualityUrls[] = [];
   vimeoPlayingVideoQuality: number | undefined;
   _videoQualityUrl: string | undefined;
+  /** Counts the switches asked for; only the latest one takes the element. */
+  private qualitySwitches = 0;
   /** Runs on each change of the playing media; set by the controller's last level. */
   protected videoListener: () => void = () => undefined;
 
@@ -403,6 +405,11 @@ class _PodVideoQualityController extends _PodVideoController {
     this.ensureLive();
     this.vimeoPlayingVideoQuality = chosen.quality;
     this._videoQualityUrl = chosen.url;
+    // The old rendition plays on while the tap's own work (the sheet closing) is done and drawn;
+    // its media goes only when the new one can start loading at once.
+    const switchId = ++this.qualitySwitches;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (this.released || switchId !== this.qualitySwitches) return;
     const previous = this._videoCtr;
     previous?.removeListener(this.videoListener);
     this.podVideoStateChanger(PodVideoState.paused);
@@ -412,7 +419,7 @@ class _PodVideoQualityController extends _PodVideoController {
     this.videoUrl = chosen.url;
     const next = new PlatformVideoPlayer(this.element, chosen.url);
     this._videoCtr = next;
-    await next.initialize();
+    await next.initialize(this.videoPosition);
     if (this.released || this._videoCtr !== next) return;
     this.videoDuration = next.value.duration;
     next.addListener(this.videoListener);

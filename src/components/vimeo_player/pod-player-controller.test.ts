@@ -123,6 +123,28 @@ describe('PodPlayerController', () => {
     player.dispose();
   });
 
+  it('plays the old rendition on until the switch loads the new one from the position it reached', async () => {
+    const player = await started();
+    const ctr = player.controller;
+    const element = ctr.element;
+    await ctr.playVideo(true);
+    FakeMedia.playTo(element, 30);
+    void ctr.changeVideoQuality(720);
+    const switching = ctr.changeVideoQuality(360);
+    expect(element.getAttribute('src')).toBe('https://cdn.test/1080.mp4');
+    expect(element.paused).toBe(false);
+    FakeMedia.playTo(element, 31);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(FakeMedia.loads(element).slice(-1)).toEqual(['https://cdn.test/360.mp4']);
+    expect(element.currentTime).toBe(31);
+    FakeMedia.loaded(element, 120);
+    await vi.advanceTimersByTimeAsync(10);
+    await switching;
+    expect(ctr.vimeoPlayingVideoQuality).toBe(360);
+    expect(element.currentTime).toBe(31);
+    player.dispose();
+  });
+
   it('sums double taps on a side within 500 ms and ends the series 500 ms after the last', async () => {
     const player = await started();
     const ctr = player.controller;

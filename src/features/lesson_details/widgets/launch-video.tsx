@@ -1,5 +1,7 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { EarlyVideo } from '../../../components/video_player/early-video';
 import { logDebug } from '../../../debug/app-log';
+import { acceptedUrl } from '../../../helpers/safe-url';
 import { MediaQueryHelper } from '../../../helpers/media-query-helper';
 import { ContextEX, ScreenScale } from '../../../helpers/screen-scale';
 import type { LessonDetails } from '../model/lesson-details';
@@ -80,15 +82,30 @@ function render(choice: VideoChoice): ReactNode {
   }
 }
 
-function withChunk(node: ReactNode, choice: VideoChoice): ReactNode {
-  if (choice.kind === 'none') return node;
-  // While a player's chunk arrives, its box keeps the place of the video.
-  const fallback = (
+/** The box that keeps the place of a player while its chunk arrives. */
+function ChunkBox({ source }: { source?: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const address = acceptedUrl(source)?.href;
+    const place = box.current;
+    if (address === undefined || !place) return;
+    // A plain video loads meanwhile and shows its first frame here; the player takes it over.
+    const element = EarlyVideo.start(address);
+    place.appendChild(element);
+    return () => EarlyVideo.leave(element);
+  }, [source]);
+  return (
     <div
+      ref={box}
       data-video="loading"
       style={{ width: ContextEX.width, height: ScreenScale.h(265), background: '#1f1f1f' }}
     />
   );
+}
+
+function withChunk(node: ReactNode, choice: VideoChoice): ReactNode {
+  if (choice.kind === 'none') return node;
+  const fallback = <ChunkBox source={choice.kind === 'plain' ? choice.source : undefined} />;
   return <Suspense fallback={fallback}>{node}</Suspense>;
 }
 
