@@ -39,7 +39,7 @@ function subscribe(listener: () => void): () => void {
   return () => subscription.unsubscribe();
 }
 
-/** True once the entry has left the stack: the view is the copy that plays the exit. */
+/** True once the entry has left the stack: the view now plays its exit. */
 export function useLeaving(id: number): boolean {
   return useSyncExternalStore(subscribe, () => !CustomNavigator.stack.some((entry) => entry.id === id));
 }

@@ -123,7 +123,22 @@ export function NavigatorHost() {
   });
   return (
     <div className={styles.host}>
-      {stack.map((entry, index) => {
+      {/* One keyed list, so that a popped page slides out as the same view it was, not drawn anew. */}
+      {[...stack, ...leaving.filter((entry) => !stack.includes(entry))].map((entry, index) => {
+        if (index > topIndex) {
+          return (
+            <div
+              key={entry.id}
+              className={[styles.layer, styles[entry.kind], styles.leaving].join(' ')}
+              data-entry-kind={entry.kind}
+              data-leaving
+              inert
+              aria-hidden
+            >
+              <EntryView entry={entry} />
+            </div>
+          );
+        }
         const covered = index < topIndex;
         return (
           <div
@@ -150,18 +165,6 @@ export function NavigatorHost() {
           </div>
         );
       })}
-      {leaving.map((entry) => (
-        <div
-          key={`leaving-${entry.id}`}
-          className={[styles.layer, styles[entry.kind], styles.leaving].join(' ')}
-          data-entry-kind={entry.kind}
-          data-leaving
-          inert
-          aria-hidden
-        >
-          <EntryView entry={entry} />
-        </div>
-      ))}
     </div>
   );
 }

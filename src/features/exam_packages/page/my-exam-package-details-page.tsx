@@ -157,7 +157,7 @@ export default function MyExamPackageDetailsPage({ args: id }: RoutePageProps<nu
   const entryId = usePageEntryId();
 
   useEffect(() => {
-    // The copy drawn while a closed page slides away asks for nothing.
+    // A page first drawn as it slides away (closed before its code came) asks for nothing.
     if (!CustomNavigator.stack.some((entry) => entry.id === entryId)) return;
     bloc.add(new Click(id));
     let wasTop = true;

@@ -99,7 +99,7 @@ export default function ExamPreviousAttemptsPage({ args: examId }: RoutePageProp
 
   const load = () => bloc.add(new Click(examId));
   useEffect(() => {
-    // The copy drawn while a closed page slides away asks for nothing.
+    // A page first drawn as it slides away (closed before its code came) asks for nothing.
     if (sent.current || (entryId >= 0 && !CustomNavigator.stack.some((entry) => entry.id === entryId)))
       return;
     sent.current = true;

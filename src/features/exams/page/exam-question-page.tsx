@@ -33,7 +33,7 @@ function ExamQuestionScreen({ data }: { data: ExamData }) {
   const started = useRef(false);
 
   useEffect(() => {
-    // The copy drawn while a closed screen slides away must not start an attempt of its own.
+    // A screen first drawn as it slides away (closed before its code came) must not start an attempt.
     if (started.current || !CustomNavigator.stack.some((entry) => entry.id === entryId)) return;
     started.current = true;
     attempt.attachScreen(entryId);

@@ -74,7 +74,7 @@ export function ExamDetailsScaffold({
   const lastTop = useRef(0);
 
   useEffect(() => {
-    // The copy drawn while a closed page slides away asks for nothing.
+    // A page first drawn as it slides away (closed before its code came) asks for nothing.
     if (sent.current || !CustomNavigator.stack.some((entry) => entry.id === entryId)) return;
     sent.current = true;
     bloc.add(new GetData(examId));

@@ -53,8 +53,8 @@ function LessonFailure() {
 }
 
 /**
- * The navigator draws a closed page once more while it slides out; that copy asks for nothing
- * and leaves the shared controllers alone.
+ * A page whose code arrives only after it was closed is first drawn while it slides out; it then
+ * asks for nothing and leaves the shared controllers alone.
  */
 function isSlidingOut(anchor: RefObject<HTMLElement | null>): boolean {
   return anchor.current?.closest('[data-leaving]') != null;

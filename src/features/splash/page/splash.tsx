@@ -33,7 +33,7 @@ export default function Splash(_props: RoutePageProps) {
     const settings = loadSettingsCheck();
     let gone = false;
     const timer = setTimeout(() => {
-      // The copy of a page that slides away is drawn again: only a splash still on the stack routes on.
+      // A page closed before its code came is drawn as it slides away: only a splash still on the stack routes on.
       if (entryId >= 0 && !CustomNavigator.stack.some((entry) => entry.id === entryId)) return;
       settings
         .then(({ BoardingBloc }) => {
