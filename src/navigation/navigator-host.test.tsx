@@ -1,9 +1,9 @@
-import { Suspense } from 'react';
+import { Suspense, useEffect } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomNavigator } from './custom-navigator';
-import { NavigatorHost } from './navigator-host';
+import { NavigatorHost, TRANSITION_MS } from './navigator-host';
 import { PageLoadBoundary } from './page-load-boundary';
 import { RouteDef } from './route-table';
 import { none } from './route-arguments';
@@ -26,6 +26,31 @@ describe('NavigatorHost', () => {
     expect(layers[0]).toHaveAttribute('inert');
     expect(layers[1]).toHaveAttribute('inert');
     expect(layers[2]).not.toHaveAttribute('inert');
+  });
+
+  it('lets a popped entry slide away as the same view, mounted once, and drops it when the slide ends', async () => {
+    vi.useFakeTimers();
+    let mounts = 0;
+    function Counted() {
+      useEffect(() => {
+        mounts += 1;
+      }, []);
+      return <p>Counted</p>;
+    }
+    render(<NavigatorHost />);
+    await act(async () => {
+      void CustomNavigator.push('SPLASH');
+      void CustomNavigator.show('dialog', () => <Counted />);
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    const shown = screen.getByText('Counted');
+    act(() => CustomNavigator.pop());
+    expect(screen.getByText('Counted')).toBe(shown);
+    expect(shown.closest('[data-leaving]')).not.toBeNull();
+    expect(mounts).toBe(1);
+    await act(() => vi.advanceTimersByTimeAsync(TRANSITION_MS));
+    expect(screen.queryByText('Counted')).toBeNull();
+    vi.useRealTimers();
   });
 
   it('stops rendering a page once another has slid in over it, not while it slides or under a dialog', async () => {
