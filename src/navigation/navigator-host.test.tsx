@@ -1,7 +1,7 @@
 import { Suspense, useEffect } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomNavigator } from './custom-navigator';
 import { NavigatorHost, TRANSITION_MS } from './navigator-host';
 import { PageLoadBoundary } from './page-load-boundary';
@@ -11,6 +11,7 @@ import styles from './navigator-host.module.css';
 
 describe('NavigatorHost', () => {
   beforeEach(() => CustomNavigator.resetForTests());
+  afterEach(() => vi.useRealTimers());
 
   it('keeps the pages below mounted but inert, and renders dialogs above them', async () => {
     render(<NavigatorHost />);
@@ -50,7 +51,6 @@ describe('NavigatorHost', () => {
     expect(mounts).toBe(1);
     await act(() => vi.advanceTimersByTimeAsync(TRANSITION_MS));
     expect(screen.queryByText('Counted')).toBeNull();
-    vi.useRealTimers();
   });
 
   it('stops rendering a page once another has slid in over it, not while it slides or under a dialog', async () => {
