@@ -262,6 +262,43 @@ async function playersSection(browser: Browser, test: Served): Promise<void> {
 const LIST_SCENARIO = 'many-instructors';
 const LIST_ENTRIES = 500;
 
+/** The frame rows of a scrolled list, and the warnings for a long frame or an unbounded DOM. */
+function listRows(
+  name: string,
+  list: readonly LongListFigures[],
+  entries: number,
+  drawn: string,
+  withTasks = false,
+): void {
+  row(name, 'entries loaded', 'count', 'test', list, (r) => r.loaded);
+  row(name, 'frames over 16.7 ms', '%', 'test', list, (r) => r.overBudgetShare);
+  row(name, 'longest frame', 'ms', 'test', list, (r) => r.longestMs);
+  row(name, 'frames over 50 ms', 'count', 'test', list, (r) => r.over50ms);
+  if (withTasks) {
+    row(name, 'long tasks while scrolling', 'count', 'test', list, (r) => r.longTasks);
+    row(name, 'longest task', 'ms', 'test', list, (r) => r.longestTaskMs);
+  }
+  row(name, 'frames with 50 ms of work or more', 'count', 'test', list, (r) => r.longFrames);
+  row(name, 'longest frame work', 'ms', 'test', list, (r) => r.longestFrameWorkMs);
+  row(name, 'DOM elements at the end', 'count', 'test', list, (r) => r.domElements);
+  row(name, `${drawn} in the DOM at the end`, 'count', 'test', list, (r) => r.cardsInDom);
+  if (withTasks) row(name, 'DOM nodes at the end (DevTools)', 'count', 'test', list, (r) => r.domNodes);
+  const longest = summarise(list.map((r) => r.longestMs));
+  if (longest !== null && longest.median > 50)
+    warnings.push(`${name}: a frame of ${longest.median.toFixed(0)} ms (median run)`);
+  const cards = summarise(list.map((r) => r.cardsInDom));
+  if (cards !== null && cards.median >= entries)
+    warnings.push(`${name}: all ${entries} ${drawn} stay in the DOM`);
+}
+
+/** How many entries of a paged list the backend has served so far. */
+function servedUpTo(controls: SampleBackend['controls'], path: string): number {
+  return controls.recorder
+    .all()
+    .filter((request) => request.path === path)
+    .reduce((most, request) => Math.max(most, Number(request.query.page) * Number(request.query.limit)), 0);
+}
+
 async function longListSection(browser: Browser, test: Served): Promise<void> {
   const { controls } = test.backend;
   const served = () =>
@@ -277,24 +314,7 @@ async function longListSection(browser: Browser, test: Served): Promise<void> {
   });
   controls.reset();
   raw.longList = list;
-  const s = 'long list';
-  row(s, 'entries loaded', 'count', 'test', list, (r) => r.loaded);
-  row(s, 'frames over 16.7 ms', '%', 'test', list, (r) => r.overBudgetShare);
-  row(s, 'longest frame', 'ms', 'test', list, (r) => r.longestMs);
-  row(s, 'frames over 50 ms', 'count', 'test', list, (r) => r.over50ms);
-  row(s, 'long tasks while scrolling', 'count', 'test', list, (r) => r.longTasks);
-  row(s, 'longest task', 'ms', 'test', list, (r) => r.longestTaskMs);
-  row(s, 'frames with 50 ms of work or more', 'count', 'test', list, (r) => r.longFrames);
-  row(s, 'longest frame work', 'ms', 'test', list, (r) => r.longestFrameWorkMs);
-  row(s, 'DOM elements at the end', 'count', 'test', list, (r) => r.domElements);
-  row(s, 'instructor cards in the DOM at the end', 'count', 'test', list, (r) => r.cardsInDom);
-  row(s, 'DOM nodes at the end (DevTools)', 'count', 'test', list, (r) => r.domNodes);
-  const longest = summarise(list.map((r) => r.longestMs));
-  if (longest !== null && longest.median > 50)
-    warnings.push(`long list: a frame of ${longest.median.toFixed(0)} ms (median run)`);
-  const cards = summarise(list.map((r) => r.cardsInDom));
-  if (cards !== null && cards.median >= LIST_ENTRIES)
-    warnings.push(`long list: all ${LIST_ENTRIES} cards stay in the DOM`);
+  listRows('long list', list, LIST_ENTRIES, 'instructor cards', true);
 }
 
 async function lessonSection(browser: Browser, test: Served): Promise<void> {
@@ -321,11 +341,7 @@ const PACKAGE_VIEWS: { name: string; target: LongListTarget }[] = [
 /** The exam packages page scrolled through 200 packages, in its list and in its grid. */
 async function packageListsSection(browser: Browser, test: Served): Promise<void> {
   const { controls } = test.backend;
-  const served = () =>
-    controls.recorder
-      .all()
-      .filter((request) => request.path === 'exam-packages')
-      .reduce((most, request) => Math.max(most, Number(request.query.page) * Number(request.query.limit)), 0);
+  const served = () => servedUpTo(controls, 'exam-packages');
   raw.packageLists = {};
   for (const { name, target } of PACKAGE_VIEWS) {
     const list: LongListFigures[] = await repeat(name, runs, async () => {
@@ -343,20 +359,7 @@ async function packageListsSection(browser: Browser, test: Served): Promise<void
     });
     controls.reset();
     (raw.packageLists as Record<string, unknown>)[name] = list;
-    row(name, 'entries loaded', 'count', 'test', list, (r) => r.loaded);
-    row(name, 'frames over 16.7 ms', '%', 'test', list, (r) => r.overBudgetShare);
-    row(name, 'longest frame', 'ms', 'test', list, (r) => r.longestMs);
-    row(name, 'frames over 50 ms', 'count', 'test', list, (r) => r.over50ms);
-    row(name, 'frames with 50 ms of work or more', 'count', 'test', list, (r) => r.longFrames);
-    row(name, 'longest frame work', 'ms', 'test', list, (r) => r.longestFrameWorkMs);
-    row(name, 'DOM elements at the end', 'count', 'test', list, (r) => r.domElements);
-    row(name, 'package cards in the DOM at the end', 'count', 'test', list, (r) => r.cardsInDom);
-    const longest = summarise(list.map((r) => r.longestMs));
-    if (longest !== null && longest.median > 50)
-      warnings.push(`${name}: a frame of ${longest.median.toFixed(0)} ms (median run)`);
-    const cards = summarise(list.map((r) => r.cardsInDom));
-    if (cards !== null && cards.median >= PACKAGE_ENTRIES)
-      warnings.push(`${name}: all ${PACKAGE_ENTRIES} cards stay in the DOM`);
+    listRows(name, list, PACKAGE_ENTRIES, 'package cards');
   }
 }
 
@@ -366,11 +369,7 @@ const NOTIFICATION_ENTRIES = 300;
 /** The signed-in student's notification list scrolled through 300 notifications, page by page. */
 async function notificationListSection(browser: Browser, test: Served): Promise<void> {
   const { controls } = test.backend;
-  const served = () =>
-    controls.recorder
-      .all()
-      .filter((request) => request.path === 'notifications')
-      .reduce((most, request) => Math.max(most, Number(request.query.page) * Number(request.query.limit)), 0);
+  const served = () => servedUpTo(controls, 'notifications');
   const name = 'notification list';
   const list: LongListFigures[] = await repeat(name, runs, async () => {
     controls.reset();
@@ -387,20 +386,7 @@ async function notificationListSection(browser: Browser, test: Served): Promise<
   });
   controls.reset();
   raw.notificationList = list;
-  row(name, 'entries loaded', 'count', 'test', list, (r) => r.loaded);
-  row(name, 'frames over 16.7 ms', '%', 'test', list, (r) => r.overBudgetShare);
-  row(name, 'longest frame', 'ms', 'test', list, (r) => r.longestMs);
-  row(name, 'frames over 50 ms', 'count', 'test', list, (r) => r.over50ms);
-  row(name, 'frames with 50 ms of work or more', 'count', 'test', list, (r) => r.longFrames);
-  row(name, 'longest frame work', 'ms', 'test', list, (r) => r.longestFrameWorkMs);
-  row(name, 'DOM elements at the end', 'count', 'test', list, (r) => r.domElements);
-  row(name, 'notifications in the DOM at the end', 'count', 'test', list, (r) => r.cardsInDom);
-  const longest = summarise(list.map((r) => r.longestMs));
-  if (longest !== null && longest.median > 50)
-    warnings.push(`${name}: a frame of ${longest.median.toFixed(0)} ms (median run)`);
-  const cards = summarise(list.map((r) => r.cardsInDom));
-  if (cards !== null && cards.median >= NOTIFICATION_ENTRIES)
-    warnings.push(`${name}: all ${NOTIFICATION_ENTRIES} notifications stay in the DOM`);
+  listRows(name, list, NOTIFICATION_ENTRIES, 'notifications');
 }
 
 const CYCLE_TARGETS: CycleTarget[] = [

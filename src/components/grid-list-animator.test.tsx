@@ -1,39 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GridListAnimator, nextRows, WINDOW_FROM, type GridMetrics } from './grid-list-animator';
+import { fakeListLayout } from '../test/list-layout';
 
 const VIEWPORT = 600;
 const CELL = 188;
 const GAP = 12;
 
-/** Gives lists a height and cells a size, as a browser would; jsdom lays out nothing. */
+/** Lays the list out as a browser would. */
 function withLayout(): void {
-  const clientHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientHeight');
-  const rect = HTMLElement.prototype.getBoundingClientRect;
-  Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.getAttribute('role') === 'list' ? VIEWPORT : 0;
-    },
-  });
-  HTMLElement.prototype.getBoundingClientRect = function (this: HTMLElement) {
-    const height = this.getAttribute('role') === 'listitem' ? CELL : 0;
-    return {
-      x: 0,
-      y: 0,
-      top: 0,
-      left: 0,
-      width: 180,
-      height,
-      right: 180,
-      bottom: height,
-      toJSON: () => ({}),
-    };
-  };
-  restore.push(() => {
-    if (clientHeight) Object.defineProperty(HTMLElement.prototype, 'clientHeight', clientHeight);
-    HTMLElement.prototype.getBoundingClientRect = rect;
-  });
+  restore.push(fakeListLayout(VIEWPORT, CELL, 180));
 }
 
 const restore: (() => void)[] = [];

@@ -2,43 +2,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WINDOW_FROM } from './grid-list-animator';
 import { itemOffsets, itemsAround, ListAnimator, nextItems, type ListMetrics } from './list-animator';
+import { fakeListLayout } from '../test/list-layout';
 
 const VIEWPORT = 600;
 const ITEM = 100;
 
-/** Gives the list a height and its items one, as a browser would; jsdom lays out nothing. */
+/** Lays the list out as a browser would. */
 function withLayout(): void {
-  const clientHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientHeight');
-  const rect = HTMLElement.prototype.getBoundingClientRect;
-  Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.getAttribute('role') === 'list' ? VIEWPORT : 0;
-    },
-  });
-  HTMLElement.prototype.getBoundingClientRect = function (this: HTMLElement) {
-    const height = this.getAttribute('role') === 'listitem' ? ITEM : 0;
-    return {
-      x: 0,
-      y: 0,
-      top: 0,
-      left: 0,
-      width: 390,
-      height,
-      right: 390,
-      bottom: height,
-      toJSON: () => ({}),
-    };
-  };
+  restore.push(fakeListLayout(VIEWPORT, ITEM, 390));
   vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
     callback(0);
     return 1;
   });
-  restore.push(() => {
-    if (clientHeight) Object.defineProperty(HTMLElement.prototype, 'clientHeight', clientHeight);
-    HTMLElement.prototype.getBoundingClientRect = rect;
-    vi.restoreAllMocks();
-  });
+  restore.push(() => vi.restoreAllMocks());
 }
 
 const restore: (() => void)[] = [];
