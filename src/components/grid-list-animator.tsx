@@ -12,6 +12,7 @@ import {
   type Ref,
   type UIEvent,
 } from 'react';
+import { usePendingFrame } from './use-pending-frame';
 import styles from './grid-list-animator.module.css';
 
 export interface GridListAnimatorProps {
@@ -170,19 +171,13 @@ export function GridListAnimator({
   }, [windowed, update]);
 
   // The rows follow once a frame, after the screen's own listener has read the list's extent.
-  const frame = useRef<number | null>(null);
-  useEffect(
-    () => () => {
-      if (frame.current !== null) cancelAnimationFrame(frame.current);
-    },
-    [],
-  );
+  const frameRef = usePendingFrame();
   const scrolled = (event: UIEvent<HTMLDivElement>) => {
     onScroll?.(event.currentTarget);
-    if (!windowed || metrics === null || metrics === 'none' || frame.current !== null) return;
+    if (!windowed || metrics === null || metrics === 'none' || frameRef.current !== null) return;
     const known = metrics;
-    frame.current = requestAnimationFrame(() => {
-      frame.current = null;
+    frameRef.current = requestAnimationFrame(() => {
+      frameRef.current = null;
       update(known);
     });
   };

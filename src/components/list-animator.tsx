@@ -2,7 +2,6 @@ import {
   Children,
   isValidElement,
   useCallback,
-  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -13,6 +12,7 @@ import {
   type UIEvent,
 } from 'react';
 import { WINDOW_FROM } from './grid-list-animator';
+import { usePendingFrame } from './use-pending-frame';
 import styles from './list-animator.module.css';
 
 /** Each item of a staggered list fades in over 375 ms, this long after the one before it. */
@@ -217,23 +217,17 @@ export function ListAnimator({
     }
   });
 
-  const frame = useRef<number | null>(null);
-  useEffect(
-    () => () => {
-      if (frame.current !== null) cancelAnimationFrame(frame.current);
-    },
-    [],
-  );
+  const frameRef = usePendingFrame();
   const scrolled = (event: UIEvent<HTMLDivElement>) => {
     onScroll?.(event.currentTarget);
-    if (!windowing || frame.current !== null) return;
+    if (!windowing || frameRef.current !== null) return;
     let ran = false;
     const id = requestAnimationFrame(() => {
       ran = true;
-      frame.current = null;
+      frameRef.current = null;
       place();
     });
-    if (!ran) frame.current = id;
+    if (!ran) frameRef.current = id;
   };
 
   const active = windowing && drawn !== null && offsets !== null && metrics !== null;
