@@ -68,6 +68,8 @@ test.describe('taking an exam', { tag: '@exams' }, () => {
     expect((await control.apiRequests('examQuestions')).map((r) => r.query)).toEqual([{ exam_id: '101' }]);
     expect(await names(bridge)).toEqual(['MAIN_PAGE', 'EXAM_QUESTION']);
     await expect(clock(page)).toHaveText('01:00:00');
+    // Time stands still from here, so a slow step on a busy machine cannot move the clock.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
     await page.clock.fastForward('00:30');
     await expect(clock(page)).toHaveText('00:59:30');
     await next(page);

@@ -68,11 +68,21 @@ test.describe('@lesson-page lesson page', () => {
     });
     expect(await currentTime(page)).toBeGreaterThan(0);
 
-    const before = await currentTime(page);
+    // The position at the tap and the seek's target, read in the page: the video plays on meanwhile.
+    await lessonPage(page)
+      .locator('video')
+      .evaluate((video: HTMLVideoElement) => {
+        const seen = window as unknown as { __seek?: { at: number; to: number } };
+        let at = Number.NaN;
+        window.addEventListener('click', () => (at = video.currentTime), { capture: true, once: true });
+        video.addEventListener('seeking', () => (seen.__seek = { at, to: video.currentTime }), {
+          once: true,
+        });
+      });
     await lessonPage(page).getByRole('button', { name: 'forward 10 seconds' }).click();
-    const after = await currentTime(page);
-    expect(after).toBeGreaterThanOrEqual(Math.floor(before) + 10);
-    expect(after).toBeLessThan(Math.floor(before) + 11);
+    const seek = await page.waitForFunction(() => (window as unknown as { __seek?: object }).__seek);
+    const { at, to } = (await seek.jsonValue()) as { at: number; to: number };
+    expect(to).toBe(Math.floor(at) + 10);
 
     await lessonPage(page).getByRole('button', { name: 'pause' }).click();
     await expect(lessonPage(page).getByRole('button', { name: 'play' })).toBeVisible();
