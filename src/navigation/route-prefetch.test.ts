@@ -54,6 +54,24 @@ describe('RoutePrefetcher', () => {
     expect(fetched).toEqual(['instructors.js', 'card.js', 'instructors.css', 'profile.js']);
   });
 
+  it('ends quietly when the page goes away under a wait, and starts again for the next screen', async () => {
+    const { host, fetched, pass } = fakeHost();
+    let gone = true;
+    const prefetcher = new RoutePrefetcher({
+      ...host,
+      quiet: () => (gone ? Promise.reject(new ReferenceError('document is not defined')) : host.quiet()),
+    });
+    prefetcher.setTopPage(1);
+    prefetcher.wish(1, ['COURSE_DETAILS']);
+    await pass('paint');
+    expect(fetched).toEqual([]);
+    gone = false;
+    prefetcher.setTopPage(2);
+    prefetcher.wish(2, ['COURSE_DETAILS']);
+    await pass('paint', 'quiet', 'idle');
+    expect(fetched).toEqual(['course.js']);
+  });
+
   it('fetches nothing while the user saves data', async () => {
     const { host, fetched, waiting } = fakeHost({ saveData: true });
     const prefetcher = new RoutePrefetcher(host);

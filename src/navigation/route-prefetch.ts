@@ -110,6 +110,8 @@ export class RoutePrefetcher {
         };
         await Promise.all(Array.from({ length: PARALLEL_FETCHES }, lane));
       }
+    } catch {
+      // Fetching ahead is only a head start: after a failure, pages load when they are opened.
     } finally {
       this.running = false;
     }
