@@ -162,8 +162,10 @@ test.describe('exam packages list', { tag: '@exam-packages' }, () => {
         };
       });
     await expect.poll(async () => (await drawn()).held).toBe(200);
+    // The last page may come in after the last stroke: the end is reached once more.
+    await scrollToEnd(packageList(page));
+    await expect.poll(async () => (await drawn()).last).toBe(200);
     let figures = await drawn();
-    expect(figures.last).toBe(200);
     expect(figures.cards).toBeLessThan(60);
     const asked = (await control.apiRequests('exam-packages')).map((r) => r.query.page);
     expect(asked).toEqual(asked.map((_, i) => String(i + 1)));
