@@ -299,20 +299,29 @@ function servedUpTo(controls: SampleBackend['controls'], path: string): number {
     .reduce((most, request) => Math.max(most, Number(request.query.page) * Number(request.query.limit)), 0);
 }
 
-async function longListSection(browser: Browser, test: Served): Promise<void> {
+/** Runs of a list scrolled to its end under a sample-backend scenario that pages `path`. */
+async function scenarioListRuns(
+  browser: Browser,
+  test: Served,
+  name: string,
+  scenario: { name: string; path: string; entries: number },
+  target?: LongListTarget,
+): Promise<LongListFigures[]> {
   const { controls } = test.backend;
-  const served = () =>
-    controls.recorder
-      .all()
-      .filter((request) => request.path === 'topInstructors')
-      .reduce((most, request) => Math.max(most, Number(request.query.page) * Number(request.query.limit)), 0);
-  const list: LongListFigures[] = await repeat('long list', runs, async () => {
+  const list = await repeat(name, runs, async () => {
     controls.reset();
-    const switched = controls.handle('POST', 'scenario', { name: LIST_SCENARIO });
-    if (switched.status !== 200) throw new Error(`the sample backend lacks the "${LIST_SCENARIO}" scenario`);
-    return longListRun(browser, test.proxy.origin, LIST_ENTRIES, () => Math.min(served(), LIST_ENTRIES));
+    const switched = controls.handle('POST', 'scenario', { name: scenario.name });
+    if (switched.status !== 200) throw new Error(`the sample backend lacks the "${scenario.name}" scenario`);
+    const served = () => Math.min(servedUpTo(controls, scenario.path), scenario.entries);
+    return longListRun(browser, test.proxy.origin, scenario.entries, served, target);
   });
   controls.reset();
+  return list;
+}
+
+async function longListSection(browser: Browser, test: Served): Promise<void> {
+  const scenario = { name: LIST_SCENARIO, path: 'topInstructors', entries: LIST_ENTRIES };
+  const list = await scenarioListRuns(browser, test, 'long list', scenario);
   raw.longList = list;
   listRows('long list', list, LIST_ENTRIES, 'instructor cards', true);
 }
@@ -340,24 +349,10 @@ const PACKAGE_VIEWS: { name: string; target: LongListTarget }[] = [
 
 /** The exam packages page scrolled through 200 packages, in its list and in its grid. */
 async function packageListsSection(browser: Browser, test: Served): Promise<void> {
-  const { controls } = test.backend;
-  const served = () => servedUpTo(controls, 'exam-packages');
+  const scenario = { name: PACKAGES_SCENARIO, path: 'exam-packages', entries: PACKAGE_ENTRIES };
   raw.packageLists = {};
   for (const { name, target } of PACKAGE_VIEWS) {
-    const list: LongListFigures[] = await repeat(name, runs, async () => {
-      controls.reset();
-      const switched = controls.handle('POST', 'scenario', { name: PACKAGES_SCENARIO });
-      if (switched.status !== 200)
-        throw new Error(`the sample backend lacks the "${PACKAGES_SCENARIO}" scenario`);
-      return longListRun(
-        browser,
-        test.proxy.origin,
-        PACKAGE_ENTRIES,
-        () => Math.min(served(), PACKAGE_ENTRIES),
-        target,
-      );
-    });
-    controls.reset();
+    const list = await scenarioListRuns(browser, test, name, scenario, target);
     (raw.packageLists as Record<string, unknown>)[name] = list;
     listRows(name, list, PACKAGE_ENTRIES, 'package cards');
   }
@@ -368,25 +363,10 @@ const NOTIFICATION_ENTRIES = 300;
 
 /** The signed-in student's notification list scrolled through 300 notifications, page by page. */
 async function notificationListSection(browser: Browser, test: Served): Promise<void> {
-  const { controls } = test.backend;
-  const served = () => servedUpTo(controls, 'notifications');
-  const name = 'notification list';
-  const list: LongListFigures[] = await repeat(name, runs, async () => {
-    controls.reset();
-    const switched = controls.handle('POST', 'scenario', { name: NOTIFICATIONS_SCENARIO });
-    if (switched.status !== 200)
-      throw new Error(`the sample backend lacks the "${NOTIFICATIONS_SCENARIO}" scenario`);
-    return longListRun(
-      browser,
-      test.proxy.origin,
-      NOTIFICATION_ENTRIES,
-      () => Math.min(served(), NOTIFICATION_ENTRIES),
-      NOTIFICATION_LIST,
-    );
-  });
-  controls.reset();
+  const scenario = { name: NOTIFICATIONS_SCENARIO, path: 'notifications', entries: NOTIFICATION_ENTRIES };
+  const list = await scenarioListRuns(browser, test, 'notification list', scenario, NOTIFICATION_LIST);
   raw.notificationList = list;
-  listRows(name, list, NOTIFICATION_ENTRIES, 'notifications');
+  listRows('notification list', list, NOTIFICATION_ENTRIES, 'notifications');
 }
 
 const CYCLE_TARGETS: CycleTarget[] = [
