@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { routeChunks } from './scripts/route-chunks';
+import { shellChunkGroups } from './scripts/shell-chunk';
 import { startupPreloads } from './scripts/startup-preloads';
 
 // `vite build` is the production app; `--mode e2e` adds the test bridge and the gallery,
@@ -19,6 +20,9 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      output: { codeSplitting: { groups: shellChunkGroups(import.meta.dirname) } },
+    },
   },
   server: { host: '127.0.0.1' },
 }));
