@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, startOnShell, t, test, type Bridge, type Control } from './support';
+import { expect, freezeClock, signIn, startOnShell, t, test, type Bridge, type Control } from './support';
 
 /** Sara's session stored before the app starts; gives her token. */
 const signedIn = (page: Page, control: Control) => signIn(page, control, 'sara@zelmora-demo.com');
@@ -106,9 +106,11 @@ test.describe('previous and paused attempts', { tag: '@exam-attempts' }, () => {
     await control.clearRequests();
     await card.click();
     expect(await bridge.waitForTop('CONTINUE_EXAM')).toMatchObject({ arguments: 102 });
+    await freezeClock(page);
     await page.getByRole('button', { name: t('continue_the_exam') }).click();
     await expect(question(page)).toHaveAttribute('data-question', '19');
     await expect(page.locator('[data-clock] span[dir="ltr"]')).toHaveText('00:57:55');
+    await page.clock.resume();
     await page.getByRole('button', { name: t('next') }).click();
     await submitFromLastPage(page);
     await bridge.waitForTop('EXAM_RESULT');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   expect,
+  freezeClock,
   signIn,
   startOnShell,
   t,
@@ -63,13 +64,15 @@ test.describe('taking an exam', { tag: '@exams' }, () => {
     control,
   }) => {
     await page.clock.install();
-    await startExam(page, bridge, 101);
+    await openExamPage(page, bridge, 'START_EXAM', 101);
+    await page.getByRole('button', { name: t('Start the exam') }).click();
+    await freezeClock(page);
+    await page.getByRole('button', { name: t('i_agree_lets_start') }).click();
+    await expect(question(page)).toBeVisible();
     expect((await control.apiRequests('examDetails')).map((r) => r.query)).toEqual([{ id: '101' }]);
     expect((await control.apiRequests('examQuestions')).map((r) => r.query)).toEqual([{ exam_id: '101' }]);
     expect(await names(bridge)).toEqual(['MAIN_PAGE', 'EXAM_QUESTION']);
     await expect(clock(page)).toHaveText('01:00:00');
-    // Time stands still from here, so a slow step on a busy machine cannot move the clock.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
     await page.clock.fastForward('00:30');
     await expect(clock(page)).toHaveText('00:59:30');
     await next(page);
@@ -264,6 +267,7 @@ test.describe('taking an exam', { tag: '@exams' }, () => {
     await page.clock.install();
     await openExamPage(page, bridge, 'CONTINUE_EXAM', 102);
     await expect(page.locator('[data-guide="clock"]')).toContainText('2 min');
+    await freezeClock(page);
     await page.getByRole('button', { name: t('continue_the_exam') }).click();
     await expect(question(page)).toHaveAttribute('data-question', '19');
     await expect(clock(page)).toHaveText('00:57:55');

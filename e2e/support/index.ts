@@ -14,3 +14,4 @@ export { envTextFor } from './env-text';
 export { backendLogin, signIn, SAMPLE_PASSWORD, type SignInOptions } from './session';
 export { langTexts, t } from './texts';
 export { openOnShell, startOnShell } from './shell';
+export { freezeClock } from './clock';
