@@ -59,27 +59,20 @@ function armPageFrame(page: Page, selector: string): Promise<void> {
   }, selector);
 }
 
-function pageShownAt(page: Page): Promise<number> {
-  return page.evaluate(() =>
-    Promise.race([
-      (window as unknown as { __pageShown: Promise<number> }).__pageShown,
-      new Promise<number>((_, reject) =>
-        setTimeout(() => reject(new Error('the lesson page never showed')), 60_000),
-      ),
-    ]),
+/** Waits in the page for the moment that an armed mark (`__pageShown`, `__videoShown`) resolved with. */
+function markedAt(page: Page, mark: '__pageShown' | '__videoShown', never: string): Promise<number> {
+  return page.evaluate(
+    ([name, message]) =>
+      Promise.race([
+        (window as unknown as Record<string, Promise<number>>)[name]!,
+        new Promise<number>((_, reject) => setTimeout(() => reject(new Error(message)), 60_000)),
+      ]),
+    [mark, never] as const,
   );
 }
 
-function videoShownAt(page: Page): Promise<number> {
-  return page.evaluate(() =>
-    Promise.race([
-      (window as unknown as { __videoShown: Promise<number> }).__videoShown,
-      new Promise<number>((_, reject) =>
-        setTimeout(() => reject(new Error('the lesson video never loaded')), 60_000),
-      ),
-    ]),
-  );
-}
+const pageShownAt = (page: Page) => markedAt(page, '__pageShown', 'the lesson page never showed');
+const videoShownAt = (page: Page) => markedAt(page, '__videoShown', 'the lesson video never loaded');
 
 function playerChunks(page: Page, pattern: string): Promise<number> {
   return page.evaluate(

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { collectConsole, expect, LANGUAGE_KEY, seedStore, test, type Bridge } from './support';
+import { collectConsole, expect, freezeClock, LANGUAGE_KEY, seedStore, test, type Bridge } from './support';
 
 const texts = (code: string) =>
   JSON.parse(readFileSync(new URL(`../public/assets/langs/${code}.json`, import.meta.url), 'utf8')) as Record<
@@ -49,20 +49,6 @@ async function pullToRefresh(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-/** From now on the page's clock moves only when the journey says so. */
-async function pauseClock(page: Page): Promise<void> {
-  for (let attempt = 0; ; attempt++) {
-    const now = await page.evaluate(() => Date.now());
-    try {
-      await page.clock.pauseAt(now + 500);
-      return;
-    } catch (error) {
-      // The page's time passed the mark before the pause reached it: take a later one.
-      if (attempt === 3) throw error;
-    }
-  }
-}
-
 /** The position of the ad on the slide. */
 async function adIndex(page: Page): Promise<number> {
   return Number(await panel(page, 'ads').locator('[data-ad-index]').getAttribute('data-ad-index'));
@@ -87,7 +73,7 @@ test.describe('home dashboard', { tag: '@home' }, () => {
     await openShell(page, bridge);
     await expect(page.locator('[data-greeting]')).toHaveText(`${texts('en').morning}Guest 🌞`);
     await expect(adTitle(page)).toBeVisible();
-    await pauseClock(page);
+    await freezeClock(page);
     const shown = await adIndex(page);
     await expect(panel(page, 'universities').locator('[data-card="university"]')).toHaveCount(6);
     await expect(panel(page, 'universities')).toContainText('Verdale University');
@@ -288,7 +274,7 @@ test.describe('home dashboard', { tag: '@home' }, () => {
     await page.clock.install({ time: new Date('2026-03-14T09:00:00Z') });
     await openShell(page, bridge);
     await expect(adTitle(page)).toBeVisible();
-    await pauseClock(page);
+    await freezeClock(page);
     const shown = await adIndex(page);
     await page.clock.runFor(4500);
     await expect(adTitle(page)).toHaveText(SAMPLE_ADS[(shown + 1) % SAMPLE_ADS.length]!);

@@ -2,17 +2,9 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { filesBeyondEntry, type ChunkLike } from './chunk-files';
 
 const ROUTE_TABLE = 'src/navigation/route-table.ts';
-
-interface ChunkLike {
-  type: 'chunk' | 'asset';
-  fileName: string;
-  facadeModuleId?: string | null;
-  isEntry: boolean;
-  imports: string[];
-  viteMetadata?: { importedCss: Set<string> };
-}
 
 /** Each route of the table with the module its page is imported from, as written there. */
 export function routeImports(source: string): Map<string, string> {
@@ -99,15 +91,8 @@ export function routeFiles(
   tableId: string,
 ): { files: string[]; routes: Record<string, number[]> } {
   const chunks = outputs.filter((output) => output.type === 'chunk');
-  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk] as const));
   const byModule = new Map(chunks.map((chunk) => [chunk.facadeModuleId ?? '', chunk] as const));
-  const addWithImports = (fileName: string, into: Set<string>) => {
-    if (into.has(fileName)) return;
-    into.add(fileName);
-    for (const imported of byFile.get(fileName)?.imports ?? []) addWithImports(imported, into);
-  };
-  const loaded = new Set<string>();
-  for (const chunk of chunks) if (chunk.isEntry) addWithImports(chunk.fileName, loaded);
+  const beyondEntry = filesBeyondEntry(chunks);
 
   const files: string[] = [];
   const indexOf = new Map<string, number>();
@@ -124,13 +109,10 @@ export function routeFiles(
     const moduleId = resolveModule(tableId, specifier);
     const chunk = moduleId === undefined ? undefined : byModule.get(moduleId);
     if (chunk === undefined) continue;
-    const wanted = new Set<string>();
-    addWithImports(chunk.fileName, wanted);
     const list = new Set<number>();
-    for (const fileName of wanted) {
-      if (loaded.has(fileName)) continue;
-      list.add(index(fileName));
-      for (const css of byFile.get(fileName)?.viteMetadata?.importedCss ?? []) list.add(index(css));
+    for (const { script, styles } of beyondEntry(chunk.fileName)) {
+      list.add(index(script));
+      for (const css of styles) list.add(index(css));
     }
     if (list.size > 0) routes[name] = [...list];
   }

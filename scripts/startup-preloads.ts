@@ -1,4 +1,5 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { filesBeyondEntry, type ChunkLike } from './chunk-files';
 
 /**
  * The modules that start-up and the splash import one after another (see
@@ -26,15 +27,6 @@ export function entryAtLowPriority(html: string): string {
   );
 }
 
-interface ChunkLike {
-  type: 'chunk';
-  fileName: string;
-  facadeModuleId?: string | null;
-  isEntry: boolean;
-  imports: string[];
-  viteMetadata?: { importedCss: Set<string> };
-}
-
 export function startupPreloads(): Plugin {
   return {
     name: 'zelmora-startup-preloads',
@@ -47,27 +39,16 @@ export function startupPreloads(): Plugin {
         const chunks = Object.values(bundle).filter(
           (output): output is ChunkLike & typeof output => output.type === 'chunk',
         );
-        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk] as const));
         // What the entry already preloads is left alone.
-        const loaded = new Set<string>();
-        const addWithImports = (fileName: string, into: Set<string>) => {
-          if (into.has(fileName)) return;
-          into.add(fileName);
-          for (const imported of byFile.get(fileName)?.imports ?? []) addWithImports(imported, into);
-        };
-        for (const chunk of chunks) if (chunk.isEntry) addWithImports(chunk.fileName, loaded);
-
+        const beyondEntry = filesBeyondEntry(chunks);
         const scripts = new Set<string>();
         const styles = new Set<string>();
         for (const chunk of chunks) {
           const id = chunk.facadeModuleId ?? '';
           if (!STARTUP_MODULES.some((pattern) => pattern.test(id))) continue;
-          const wanted = new Set<string>();
-          addWithImports(chunk.fileName, wanted);
-          for (const fileName of wanted) {
-            if (loaded.has(fileName)) continue;
-            scripts.add(fileName);
-            for (const css of byFile.get(fileName)?.viteMetadata?.importedCss ?? []) styles.add(css);
+          for (const files of beyondEntry(chunk.fileName)) {
+            scripts.add(files.script);
+            for (const css of files.styles) styles.add(css);
           }
         }
 

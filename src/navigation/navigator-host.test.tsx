@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomNavigator } from './custom-navigator';
-import { NavigatorHost, TRANSITION_MS } from './navigator-host';
+import { NavigatorHost, RoutedPage, TRANSITION_MS } from './navigator-host';
 import { PageLoadBoundary } from './page-load-boundary';
 import { RouteDef } from './route-table';
 import { none } from './route-arguments';
@@ -99,7 +99,7 @@ describe('NavigatorHost', () => {
         onRetry={() => flaky.reload()}
         render={() => (
           <Suspense fallback={null}>
-            <flaky.page route="X" args={undefined} />
+            <RoutedPage route={flaky as unknown as RouteDef} name="X" args={undefined} />
           </Suspense>
         )}
       />,

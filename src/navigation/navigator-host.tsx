@@ -30,7 +30,15 @@ function NextRoutes({ name }: { name: string }): null {
  * from suspense is rendered in slices between the frames of its slide-in, one whose code is in
  * is rendered in one go, at once when it was loaded before.
  */
-function RoutedPage({ route, name, args }: { route: RouteDef; name: string; args: unknown }): ReactNode {
+export function RoutedPage({
+  route,
+  name,
+  args,
+}: {
+  route: RouteDef;
+  name: string;
+  args: unknown;
+}): ReactNode {
   const [Page, setPage] = useState(() => route.loadedPage);
   const [failure, setFailure] = useState<{ error: unknown } | null>(null);
   // The code starts loading with the push's render, not after its commit; it loads once.

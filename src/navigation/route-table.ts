@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
 import { VerificationModel } from '../features/auth/model/verification-model';
 import { Book } from '../features/book_store/model/book';
 import { Track } from '../features/catalogue/model/track';
@@ -28,20 +28,13 @@ export type RoutePage<T = unknown> = ComponentType<RoutePageProps<T>>;
 
 /** A route: its argument check and its page, loaded with its own chunk the first time it is shown. */
 export class RouteDef<T = unknown> {
-  private loaded: LazyExoticComponent<RoutePage<T>>;
   private module?: Promise<RoutePage<T>>;
   private resolved?: RoutePage<T>;
 
   constructor(
     readonly check: ArgumentCheck<T>,
     readonly load: () => Promise<{ default: RoutePage<T> }>,
-  ) {
-    this.loaded = this.lazyPage();
-  }
-
-  get page(): LazyExoticComponent<RoutePage<T>> {
-    return this.loaded;
-  }
+  ) {}
 
   /** The page, once its code has arrived and run. */
   get loadedPage(): RoutePage<T> | undefined {
@@ -60,11 +53,6 @@ export class RouteDef<T = unknown> {
   /** After a failed chunk load: the next render fetches the page again. */
   reload(): void {
     this.module = undefined;
-    this.loaded = this.lazyPage();
-  }
-
-  private lazyPage(): LazyExoticComponent<RoutePage<T>> {
-    return lazy(() => this.loadPage().then((page) => ({ default: page })));
   }
 }
 
