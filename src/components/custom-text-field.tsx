@@ -12,6 +12,7 @@ import hit from './hit-area.module.css';
 import { SvgIcon } from './icons/svg-icon';
 import { InputFormatters, TextController, type InputFormatter } from './text-controller';
 import styles from './custom-text-field.module.css';
+import { isCovered } from '../navigation/covered-layer';
 
 export type KeyboardType = 'text' | 'phone' | 'email' | 'number' | 'multiline' | 'url' | 'password';
 export type TextInputAction = 'next' | 'done' | 'search' | 'send' | 'go';
@@ -52,7 +53,7 @@ const INPUT_MODES: Partial<Record<KeyboardType, 'tel' | 'email' | 'numeric' | 'u
 function focusNextField(from: HTMLElement): void {
   const fields = [
     ...document.querySelectorAll<HTMLElement>('input:not([disabled]), textarea:not([disabled])'),
-  ].filter((field) => !field.closest('[inert]') && field.getAttribute('type') !== 'hidden');
+  ].filter((field) => !isCovered(field) && field.getAttribute('type') !== 'hidden');
   const next = fields[fields.indexOf(from) + 1];
   if (next) next.focus();
   else from.blur();

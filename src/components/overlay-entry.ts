@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { CustomNavigator, type OverlayOptions, type StackEntry } from '../navigation/custom-navigator';
+import { isCovered } from '../navigation/covered-layer';
 
 export interface OverlayHandle {
   /** The entry's id in the navigator's stack. */
@@ -63,7 +64,7 @@ export function useOverlayFocus(
     const element = panel.current;
     element?.focus({ preventScroll: true });
     const key = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && escape.current && element?.closest('[inert]') === null) {
+      if (event.key === 'Escape' && escape.current && element && !isCovered(element)) {
         event.stopPropagation();
         escape.current();
       }

@@ -1,6 +1,7 @@
 import { useEffect, useId, useRef } from 'react';
 import { CustomNavigator } from '../navigation/custom-navigator';
 import styles from './image-source-dialog.module.css';
+import { isCovered } from '../navigation/covered-layer';
 
 export const IMAGE_SOURCE_TITLE = 'Select Image Source';
 
@@ -11,7 +12,7 @@ export function ImageSourceDialog({ onGallery, onCamera }: { onGallery: () => vo
   useEffect(() => {
     panel.current?.focus({ preventScroll: true });
     const key = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && panel.current?.closest('[inert]') === null) CustomNavigator.pop();
+      if (event.key === 'Escape' && panel.current && !isCovered(panel.current)) CustomNavigator.pop();
     };
     document.addEventListener('keydown', key);
     return () => document.removeEventListener('keydown', key);

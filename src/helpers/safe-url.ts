@@ -1,12 +1,26 @@
 import { AppConfig } from '../app_config/app-config';
 
+let checkedServer: { address: string; http: boolean } | null = null;
+
 /** Whether the configured server address is plain http (a local or test backend). */
 function serverIsHttp(): boolean {
+  // Asked for every picture a list draws: parsed again only when the setting changes.
+  let address: string;
   try {
-    return new URL(AppConfig.BASE_URL).protocol === 'http:';
+    address = AppConfig.BASE_URL;
   } catch {
     return false;
   }
+  if (checkedServer?.address !== address) {
+    let http = false;
+    try {
+      http = new URL(address).protocol === 'http:';
+    } catch {
+      // Not an address: only https is accepted.
+    }
+    checkedServer = { address, http };
+  }
+  return checkedServer.http;
 }
 
 /**

@@ -2,6 +2,7 @@ import { Suspense, useEffect } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { isCovered } from './covered-layer';
 import { CustomNavigator } from './custom-navigator';
 import { NavigatorHost, RoutedPage, TRANSITION_MS } from './navigator-host';
 import { PageLoadBoundary } from './page-load-boundary';
@@ -84,6 +85,44 @@ describe('NavigatorHost', () => {
     act(() => CustomNavigator.pop());
     act(() => CustomNavigator.pop());
     expect(covered('SPLASH')).toBe(false);
+  });
+
+  it('shields what lies below a page while it slides in, and makes it inert once it has arrived', async () => {
+    render(<NavigatorHost />);
+    await act(async () => {
+      void CustomNavigator.push('SPLASH');
+      void CustomNavigator.show('dialog', () => <button type="button">Below</button>);
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    const below = screen.getByRole('button', { name: 'Below' });
+    below.focus();
+    await act(async () => {
+      void CustomNavigator.push('LOGIN');
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    const layers = () => [...document.querySelectorAll<HTMLElement>('[data-entry-kind]')];
+    const dialog = layers()[1]!;
+    // Under the dialog at once; under the sliding page only marked and shielded, with the focus taken off it.
+    expect(layers()[0]).toHaveAttribute('inert');
+    expect(dialog).not.toHaveAttribute('inert');
+    expect(dialog).toHaveAttribute('data-covered');
+    expect(dialog).toHaveAttribute('aria-hidden', 'true');
+    expect(dialog.querySelector('[data-shield]')).not.toBeNull();
+    expect(isCovered(below)).toBe(true);
+    expect(document.activeElement).not.toBe(below);
+    expect(layers()[2]).not.toHaveAttribute('data-covered');
+
+    act(() => {
+      for (const name of ['animationend', 'webkitAnimationEnd'])
+        layers()[2]!.dispatchEvent(new Event(name, { bubbles: true }));
+    });
+    expect(dialog).toHaveAttribute('inert');
+    expect(dialog.querySelector('[data-shield]')).toBeNull();
+
+    act(() => CustomNavigator.pop());
+    expect(dialog).not.toHaveAttribute('inert');
+    expect(dialog).not.toHaveAttribute('data-covered');
+    expect(isCovered(below)).toBe(false);
   });
 
   it('shows a retry panel when a page cannot load, and fetches it again on retry', async () => {

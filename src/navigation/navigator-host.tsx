@@ -1,5 +1,14 @@
-import { memo, Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  memo,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { UnFocus } from '../helpers/un-focus';
+import { COVERED_ATTRIBUTE } from './covered-layer';
 import { CustomNavigator, type StackEntry } from './custom-navigator';
 import { PageEntryContext } from './page-entry';
 import { PageLoadBoundary } from './page-load-boundary';
@@ -124,10 +133,21 @@ export function NavigatorHost() {
       return new Set([...ids, entry.id].filter((id) => live.has(id)));
     });
 
+  // Inert would have taken the focus off a layer that is now covered; the shield does not.
+  useLayoutEffect(() => {
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && focused.closest(`[${COVERED_ATTRIBUTE}]:not([inert])`))
+      focused.blur();
+  }, [stack]);
+
   const topIndex = stack.length - 1;
   let coverFrom = -1;
+  // What lies below a dialog, a sheet or a page that has slid in is inert; below a page still
+  // sliding in, a shield takes its taps instead, so the tap's frame does not restyle it all.
+  let inertFrom = -1;
   stack.forEach((entry, index) => {
     if (entry.kind === 'page' && arrived.has(entry.id)) coverFrom = index;
+    if (entry.kind !== 'page' || !entry.animate || arrived.has(entry.id)) inertFrom = index;
   });
   return (
     <div className={styles.host}>
@@ -148,6 +168,7 @@ export function NavigatorHost() {
           );
         }
         const covered = index < topIndex;
+        const inert = index < inertFrom;
         return (
           <div
             key={entry.id}
@@ -159,7 +180,8 @@ export function NavigatorHost() {
             ].join(' ')}
             data-entry-kind={entry.kind}
             data-route={entry.name ?? undefined}
-            inert={covered}
+            {...{ [COVERED_ATTRIBUTE]: covered ? '' : undefined }}
+            inert={inert}
             aria-hidden={covered || undefined}
             onAnimationEnd={
               entry.kind === 'page' && entry.animate
@@ -170,6 +192,7 @@ export function NavigatorHost() {
             }
           >
             <EntryView entry={entry} />
+            {covered && !inert && <div className={styles.shield} data-shield />}
           </div>
         );
       })}

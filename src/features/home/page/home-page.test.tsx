@@ -94,6 +94,28 @@ describe('the home dashboard', () => {
     vi.useRealTimers();
   });
 
+  it('draws the panels of the first screenful at once and those below it after the first frame', async () => {
+    signIn(undefined, false);
+    const frames: FrameRequestCallback[] = [];
+    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+    // The dashboard's own entries, not those of the strips inside them.
+    const panels = () =>
+      document.querySelectorAll('[data-screen="home"] [role="list"] > [role="listitem"]').length;
+    render(<HomePage />);
+    const drawFrame = () =>
+      act(async () => {
+        for (const callback of frames.splice(0)) callback(performance.now());
+        await new Promise((r) => setTimeout(r, 0));
+      });
+    expect(panels()).toBe(4);
+    await drawFrame();
+    expect(panels()).toBe(7);
+    frame.mockRestore();
+  });
+
   it('the shell loads the panels in its own order; pull-to-refresh in the refresh order', () => {
     signIn(undefined, false);
     const sent = recordSent();

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { ListAnimator } from '../../../components/list-animator';
+import { useAfterFirstFrame } from '../../../components/use-after-first-frame';
 import { useBlocState } from '../../../core/bloc-react';
 import { useTranslations } from '../../../helpers/use-translations';
 import { UserBloc } from '../../../main_blocs/user-bloc';
@@ -37,6 +38,9 @@ export function HomePage() {
   // A new home tab shows the strip again.
   const [stripShown, setStripShown] = useState(true);
   const list = useRef<HTMLDivElement>(null);
+  // The panels below a phone's first screenful come a frame later: the home tab is built anew on
+  // every return to it.
+  const below = useAfterFirstFrame();
   return (
     <div className={styles.page} data-screen="home">
       <DashboardHeader name={displayName(user)} />
@@ -46,9 +50,9 @@ export function HomePage() {
           <UniversitiesPanel key="universities" />
           <PopularCoursesPanel key="popular-courses" />
           <MainTracksPanel key="main-tracks" />
-          <PopularExamPackages key="exam-packages" />
-          <TopPicksPanel key="top-picks" />
-          <InstructorsPanel key="instructors" />
+          {below && <PopularExamPackages key="exam-packages" />}
+          {below && <TopPicksPanel key="top-picks" />}
+          {below && <InstructorsPanel key="instructors" />}
         </ListAnimator>
       </RefreshIndicator>
       {user.isLogin && stripShown && (
