@@ -248,6 +248,8 @@ test.describe('exam package details', { tag: '@exam-packages' }, () => {
     bridge,
     control,
   }) => {
+    // Five package pages and two exam pages, one over another.
+    test.slow();
     await signedIn(page, control);
     await openDetails(page, bridge, 1);
     await expect(examRow(page, 101)).toContainText('5 questions');
