@@ -6,6 +6,7 @@ import { ExamData } from '../features/exams/model/exam-data';
 import { ExamQuestions } from '../features/exams/model/exam-questions-model';
 import { Attachment } from '../main_models/attachment';
 import { ArgumentsData } from './arguments-data';
+import { trackPageLoad } from './page-loads';
 import {
   instanceOf,
   integer,
@@ -43,10 +44,12 @@ export class RouteDef<T = unknown> {
 
   /** Fetches and runs the page's code, once (again after `reload`). */
   loadPage(): Promise<RoutePage<T>> {
-    this.module ??= this.load().then((module) => {
-      this.resolved = module.default;
-      return module.default;
-    });
+    this.module ??= trackPageLoad(
+      this.load().then((module) => {
+        this.resolved = module.default;
+        return module.default;
+      }),
+    );
     return this.module;
   }
 

@@ -1,0 +1,22 @@
+import { describe, expect, it } from 'vitest';
+import { pageLoadsSettled, trackPageLoad } from './page-loads';
+
+describe('page loads', () => {
+  it('settle only once every load started has, failed ones included', async () => {
+    let finish!: () => void;
+    let fail!: (error: Error) => void;
+    const loaded = trackPageLoad(new Promise<void>((resolve) => (finish = resolve)));
+    const failed = trackPageLoad(new Promise<void>((_, reject) => (fail = reject)));
+    failed.catch(() => undefined);
+    let settled = false;
+    const all = pageLoadsSettled().then(() => (settled = true));
+    finish();
+    await loaded;
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    fail(new Error('chunk failed'));
+    await all;
+    expect(settled).toBe(true);
+    await expect(pageLoadsSettled()).resolves.toBeUndefined();
+  });
+});
