@@ -10,6 +10,14 @@ import { RouteDef } from './route-table';
 import { none } from './route-arguments';
 import styles from './navigator-host.module.css';
 
+/** A slide's end. jsdom lacks AnimationEvent, so React listens for the prefixed name. */
+function animationEnd(target: Element): void {
+  act(() => {
+    for (const name of ['animationend', 'webkitAnimationEnd'])
+      target.dispatchEvent(new Event(name, { bubbles: true }));
+  });
+}
+
 describe('NavigatorHost', () => {
   beforeEach(() => CustomNavigator.resetForTests());
   afterEach(() => vi.useRealTimers());
@@ -58,12 +66,6 @@ describe('NavigatorHost', () => {
     render(<NavigatorHost />);
     const layer = (route: string) => document.querySelector<HTMLElement>(`[data-route="${route}"]`)!;
     const covered = (route: string) => layer(route).classList.contains(styles.covered!);
-    // jsdom lacks AnimationEvent, so React listens for the prefixed name.
-    const animationEnd = (target: Element) =>
-      act(() => {
-        for (const name of ['animationend', 'webkitAnimationEnd'])
-          target.dispatchEvent(new Event(name, { bubbles: true }));
-      });
     await act(async () => {
       void CustomNavigator.push('SPLASH');
       void CustomNavigator.push('LOGIN');
@@ -112,10 +114,7 @@ describe('NavigatorHost', () => {
     expect(document.activeElement).not.toBe(below);
     expect(layers()[2]).not.toHaveAttribute('data-covered');
 
-    act(() => {
-      for (const name of ['animationend', 'webkitAnimationEnd'])
-        layers()[2]!.dispatchEvent(new Event(name, { bubbles: true }));
-    });
+    animationEnd(layers()[2]!);
     expect(dialog).toHaveAttribute('inert');
     expect(dialog.querySelector('[data-shield]')).toBeNull();
 

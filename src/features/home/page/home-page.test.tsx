@@ -97,7 +97,7 @@ describe('the home dashboard', () => {
   it('draws the panels of the first screenful at once and those below it after the first frame', async () => {
     signIn(undefined, false);
     const frames: FrameRequestCallback[] = [];
-    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
       frames.push(callback);
       return frames.length;
     });
@@ -113,7 +113,6 @@ describe('the home dashboard', () => {
     expect(panels()).toBe(4);
     await drawFrame();
     expect(panels()).toBe(7);
-    frame.mockRestore();
   });
 
   it('the shell loads the panels in its own order; pull-to-refresh in the refresh order', () => {
