@@ -6,6 +6,7 @@ import { logErrorLine } from '../debug/app-log';
 import { acceptedUrl } from '../helpers/safe-url';
 import { CustomAppBar } from '../main_widgets/custom-app-bar';
 import { CustomNavigator } from '../navigation/custom-navigator';
+import { trackPageLoad } from '../navigation/page-loads';
 import type { RoutePageProps } from '../navigation/route-table';
 import { FrameWebView, frameSandbox, type FrameUse } from './frame-web-view';
 import { isExpectedOrigin, logReading, type PageReading } from './web-view-markers';
@@ -22,7 +23,7 @@ function NativeWebView({ url, events }: { url: URL; events: WebViewEvents }) {
     const rect = body.current?.getBoundingClientRect();
     let close: (() => void) | undefined;
     let gone = false;
-    void import('./native-web-view').then(async ({ openNativeWebView }) => {
+    void trackPageLoad(import('./native-web-view')).then(async ({ openNativeWebView }) => {
       const closer = await openNativeWebView(
         url,
         { top: rect?.top ?? 0, height: rect?.height ?? window.innerHeight },

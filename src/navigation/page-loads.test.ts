@@ -19,4 +19,17 @@ describe('page loads', () => {
     expect(settled).toBe(true);
     await expect(pageLoadsSettled()).resolves.toBeUndefined();
   });
+
+  it('wait for a load that a settled one started', async () => {
+    let later: Promise<void> | undefined;
+    let settledLater = false;
+    void trackPageLoad(Promise.resolve()).then(() => {
+      later = trackPageLoad(new Promise<void>((resolve) => setTimeout(resolve, 5))).then(() => {
+        settledLater = true;
+      });
+    });
+    await pageLoadsSettled();
+    expect(later).toBeDefined();
+    expect(settledLater).toBe(true);
+  });
 });

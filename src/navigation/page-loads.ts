@@ -1,7 +1,7 @@
-/** Pages whose code is on its way. */
+/** Page code on its way: a page's own chunk, or code a page fetches behind its first paint. */
 const pending = new Set<Promise<unknown>>();
 
-/** Notes a page's code load until it settles. */
+/** Notes a load of page code until it settles. */
 export function trackPageLoad<T>(load: Promise<T>): Promise<T> {
   pending.add(load);
   load.then(
@@ -12,9 +12,10 @@ export function trackPageLoad<T>(load: Promise<T>): Promise<T> {
 }
 
 /**
- * Resolves once every page load started so far has settled. The unit tests wait for it after each
- * file: a push a test did not wait for must not finish loading once the file's environment is gone.
+ * Resolves once no load of page code is left, those started while waiting included. The unit tests
+ * wait for it after each file: a load a test did not wait for must not finish once the file's
+ * environment is gone.
  */
 export async function pageLoadsSettled(): Promise<void> {
-  await Promise.allSettled([...pending]);
+  while (pending.size > 0) await Promise.allSettled([...pending]);
 }

@@ -6,6 +6,7 @@ import { describeError, logErrorLine } from '../../../debug/app-log';
 import { Styles } from '../../../helpers/styles';
 import { CustomNavigator } from '../../../navigation/custom-navigator';
 import { usePageEntryId } from '../../../navigation/page-entry';
+import { trackPageLoad } from '../../../navigation/page-loads';
 import type { RoutePageProps } from '../../../navigation/route-table';
 import styles from './splash.module.css';
 
@@ -17,7 +18,7 @@ export const SPLASH_FOOTER = ['Zelmora', 'Learning that goes with you'] as const
 
 /** The settings check loads behind the first paint: the splash needs nothing else for 5 s. */
 function loadSettingsCheck() {
-  return import('../../on_boarding/bloc/boarding-bloc');
+  return trackPageLoad(import('../../on_boarding/bloc/boarding-bloc'));
 }
 
 /** The app's first screen: the logo for 5 seconds, then the settings check, which routes on. */
