@@ -10,6 +10,11 @@ export interface NavigationFigures {
   /** Home to search, and back to home (each tab screen is built anew). */
   tabSwitch: number;
   tabBack: number;
+  /**
+   * A tap on a bare button over the home tab whose handler adds one element: what the input, one
+   * frame and the measure cost here with no app code at all, the floor under the other taps.
+   */
+  bareTap: number;
   /** The page chunk was fetched ahead of the first push, and neither push fetched it. */
   chunkFetchedAhead: boolean;
   chunkFetchedOnTap: boolean;
@@ -19,6 +24,27 @@ export interface NavigationFigures {
 
 /** What a browser with data saving on tells the page. */
 const SAVE_DATA = `Object.defineProperty(navigator, 'connection', { value: { saveData: true }, configurable: true });`;
+
+const BARE_BUTTON = '[data-bench-bare-tap]';
+const BARE_MARK = '[data-bench-bare-mark]';
+
+/** A button outside the app's tree, fixed over the screen, that adds one element when tapped. */
+function addBareButton(session: AppSession): Promise<void> {
+  return session.page.evaluate(() => {
+    const button = document.createElement('button');
+    button.dataset.benchBareTap = '';
+    button.textContent = 'tap';
+    button.style.cssText = 'position:fixed;left:8px;top:8px;z-index:2147483647;width:64px;height:40px';
+    button.addEventListener('click', () => {
+      const mark = document.createElement('div');
+      mark.dataset.benchBareMark = '';
+      mark.textContent = 'tapped';
+      mark.style.cssText = 'position:fixed;left:8px;top:56px;z-index:2147483647';
+      document.body.append(mark);
+    });
+    document.body.append(button);
+  });
+}
 
 const INSTRUCTORS_PAGE = '[data-route="INSTRUCTORS"] [data-page="INSTRUCTORS"]';
 const SEE_ALL_INSTRUCTORS = '[data-panel="instructors"] button';
@@ -53,8 +79,8 @@ async function pushSavingData(browser: Browser, origin: string): Promise<{ ms: n
 }
 
 /**
- * One fresh context: two pushes of the instructors page, then a tab switch there and back; and
- * the first push again in a context with data saving on.
+ * One fresh context: two pushes of the instructors page, a tab switch there and back, and a bare
+ * tap for the floor; and the first push again in a context with data saving on.
  */
 export async function navigationRun(browser: Browser, origin: string): Promise<NavigationFigures> {
   const session = await openShell(browser, origin, { cpu: true, network: true });
@@ -69,11 +95,15 @@ export async function navigationRun(browser: Browser, origin: string): Promise<N
     const tabSwitch = await timedTap(session, '[data-tab="1"]', '[data-page-explore="tab"]');
     await session.page.waitForTimeout(500);
     const tabBack = await timedTap(session, '[data-tab="0"]', '[data-screen="home"]');
+    await session.page.waitForTimeout(500);
+    await addBareButton(session);
+    const bareTap = await timedTap(session, BARE_BUTTON, BARE_MARK);
     figures = {
       pushNew,
       pushLoaded,
       tabSwitch,
       tabBack,
+      bareTap,
       chunkFetchedAhead: before > 0,
       chunkFetchedOnTap: afterSecond > before,
     };

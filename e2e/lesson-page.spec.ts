@@ -82,7 +82,11 @@ test.describe('@lesson-page lesson page', () => {
     await lessonPage(page).getByRole('button', { name: 'forward 10 seconds' }).click();
     const seek = await page.waitForFunction(() => (window as unknown as { __seek?: object }).__seek);
     const { at, to } = (await seek.jsonValue()) as { at: number; to: number };
-    expect(to).toBe(Math.floor(at) + 10);
+    // The player reads the position a moment after the page's listener did, so a whole second
+    // may have passed in between.
+    expect(Number.isInteger(to)).toBe(true);
+    expect(to - 10).toBeGreaterThan(at - 1);
+    expect(to - 10).toBeLessThanOrEqual(at + 0.25);
 
     await lessonPage(page).getByRole('button', { name: 'pause' }).click();
     await expect(lessonPage(page).getByRole('button', { name: 'play' })).toBeVisible();
