@@ -1,5 +1,5 @@
 import type { Browser } from 'playwright-core';
-import { openShell, popAndWait, type AppSession } from './app-session';
+import { openShell, popAndWait, settle, type AppSession } from './app-session';
 
 export interface NavigationFigures {
   /** The first push of a page, whose chunk the shell has fetched ahead but not run. */
@@ -11,8 +11,8 @@ export interface NavigationFigures {
   tabSwitch: number;
   tabBack: number;
   /**
-   * A tap on a bare button over the home tab whose handler adds one element: what the input, one
-   * frame and the measure cost here with no app code at all, the floor under the other taps.
+   * A tap on a bare button over the quiet home tab whose handler adds one element: what the input,
+   * one frame and the measure cost here with no app code in the tap, the floor under the other taps.
    */
   bareTap: number;
   /** The page chunk was fetched ahead of the first push, and neither push fetched it. */
@@ -95,7 +95,9 @@ export async function navigationRun(browser: Browser, origin: string): Promise<N
     const tabSwitch = await timedTap(session, '[data-tab="1"]', '[data-page-explore="tab"]');
     await session.page.waitForTimeout(500);
     const tabBack = await timedTap(session, '[data-tab="0"]', '[data-screen="home"]');
-    await session.page.waitForTimeout(500);
+    // Once the home tab's replies are in and drawn: the floor, not a tap that meets other work.
+    await settle(session.page);
+    await session.page.waitForTimeout(1000);
     await addBareButton(session);
     const bareTap = await timedTap(session, BARE_BUTTON, BARE_MARK);
     figures = {
