@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { UnFocus } from '../helpers/un-focus';
-import { COVERED_ATTRIBUTE } from './covered-layer';
+import { COVERED_ATTRIBUTE, isCovered } from './covered-layer';
 import { CustomNavigator, type StackEntry } from './custom-navigator';
 import { PageEntryContext } from './page-entry';
 import { PageLoadBoundary } from './page-load-boundary';
@@ -136,8 +136,7 @@ export function NavigatorHost() {
   // Inert would have taken the focus off a layer that is now covered; the shield does not.
   useLayoutEffect(() => {
     const focused = document.activeElement;
-    if (focused instanceof HTMLElement && focused.closest(`[${COVERED_ATTRIBUTE}]:not([inert])`))
-      focused.blur();
+    if (focused instanceof HTMLElement && isCovered(focused)) focused.blur();
   }, [stack]);
 
   const topIndex = stack.length - 1;
