@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { expect, freezeClock, signIn, startOnShell, t, test, type Bridge, type Control } from './support';
+import {
+  expect,
+  freezeClock,
+  signIn,
+  startOnShell,
+  submitFromLastPage,
+  t,
+  test,
+  type Bridge,
+  type Control,
+} from './support';
 
 /** Sara's session stored before the app starts; gives her token. */
 const signedIn = (page: Page, control: Control) => signIn(page, control, 'sara@zelmora-demo.com');
@@ -26,14 +36,6 @@ const attemptsPage = (page: Page) => page.locator('[data-page="EXAM_PREVIOUS_ATT
 const cardIds = (scope: ReturnType<Page['locator']>) =>
   scope.locator('[data-attempt]').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-attempt')));
 const question = (page: Page) => page.locator('[data-page="EXAM_QUESTION"] section[data-question]');
-
-async function submitFromLastPage(page: Page) {
-  await page.getByRole('button', { name: t('submit'), exact: true }).click();
-  await page
-    .getByRole('button', { name: t('submit'), exact: true })
-    .last()
-    .click();
-}
 
 test.describe('previous and paused attempts', { tag: '@exam-attempts' }, () => {
   let token: string;

@@ -3,6 +3,7 @@ import {
   expect,
   signIn,
   startOnShell,
+  submitFromLastPage,
   t,
   test,
   type Bridge,
@@ -35,14 +36,6 @@ async function toDragQuestion(page: Page): Promise<void> {
   await next(page);
   await page.getByRole('button', { name: 'Continue Exam' }).click();
   await expect(question(page)).toHaveAttribute('data-question', '25');
-}
-
-async function submitFromLastPage(page: Page): Promise<void> {
-  await page.getByRole('button', { name: t('submit'), exact: true }).click();
-  await page
-    .getByRole('button', { name: t('submit'), exact: true })
-    .last()
-    .click();
 }
 
 async function centre(locator: Locator): Promise<{ x: number; y: number }> {

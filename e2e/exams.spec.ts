@@ -4,6 +4,7 @@ import {
   freezeClock,
   signIn,
   startOnShell,
+  submitFromLastPage,
   t,
   test,
   type Bridge,
@@ -43,14 +44,6 @@ const bodyText = (request: RecordedRequest) => request.body.text ?? '';
 
 async function next(page: Page): Promise<void> {
   await page.getByRole('button', { name: t('next') }).click();
-}
-
-async function submitFromLastPage(page: Page): Promise<void> {
-  await page.getByRole('button', { name: t('submit'), exact: true }).click();
-  await page
-    .getByRole('button', { name: t('submit'), exact: true })
-    .last()
-    .click();
 }
 
 test.describe('taking an exam', { tag: '@exams' }, () => {

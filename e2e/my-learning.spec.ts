@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { expect, openOnShell, signIn, startOnShell, t, test, type Bridge, type Control } from './support';
+import {
+  expect,
+  openOnShell,
+  signIn,
+  startOnShell,
+  submitFromLastPage,
+  t,
+  test,
+  type Bridge,
+  type Control,
+} from './support';
 
 const LINA = 'student@zelmora.test';
 const SARA = 'sara@zelmora-demo.com';
@@ -193,11 +203,7 @@ test.describe('my exams', { tag: '@my-learning' }, () => {
       if (await resume.isVisible()) await resume.click();
       else await page.getByRole('button', { name: t('next') }).click();
     }
-    await page.getByRole('button', { name: t('submit'), exact: true }).click();
-    await page
-      .getByRole('button', { name: t('submit'), exact: true })
-      .last()
-      .click();
+    await submitFromLastPage(page);
     await bridge.waitForTop('EXAM_RESULT');
     while ((await bridge.top())?.name !== 'MY_EXAM_PACKAGE_DETAILS') await bridge.pop();
     await expect(mine.locator('[data-status="attempts"]')).toHaveText(/^1 out of \d+ Attempts$/);

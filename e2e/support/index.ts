@@ -15,3 +15,4 @@ export { backendLogin, signIn, SAMPLE_PASSWORD, type SignInOptions } from './ses
 export { langTexts, t } from './texts';
 export { openOnShell, startOnShell } from './shell';
 export { freezeClock } from './clock';
+export { submitFromLastPage } from './exam';
