@@ -15,6 +15,15 @@ export interface NavigationFigures {
    * one frame and the measure cost here with no app code in the tap, the floor under the other taps.
    */
   bareTap: number;
+  /**
+   * The same bare tap putting in a copy of what the tap "loaded before" drew (the instructors
+   * page's layer, sliding in over the home tab), then copies of the explore tab's and the home
+   * tab's first screens each in place of the other: those frames' style, layout and paint with no
+   * script.
+   */
+  pushCopy: number;
+  tabSwitchCopy: number;
+  tabBackCopy: number;
   /** The page chunk was fetched ahead of the first push, and neither push fetched it. */
   chunkFetchedAhead: boolean;
   chunkFetchedOnTap: boolean;
@@ -27,32 +36,79 @@ const SAVE_DATA = `Object.defineProperty(navigator, 'connection', { value: { sav
 
 const BARE_BUTTON = '[data-bench-bare-tap]';
 const BARE_MARK = '[data-bench-bare-mark]';
+const ONE_ELEMENT = '<div style="position:fixed;left:8px;top:56px;z-index:2147483647">tapped</div>';
 
-/** A button outside the app's tree, fixed over the screen, that adds one element when tapped. */
-function addBareButton(session: AppSession): Promise<void> {
-  return session.page.evaluate(() => {
-    const button = document.createElement('button');
-    button.dataset.benchBareTap = '';
-    button.textContent = 'tap';
-    button.style.cssText = 'position:fixed;left:8px;top:8px;z-index:2147483647;width:64px;height:40px';
-    button.addEventListener('click', () => {
-      const mark = document.createElement('div');
-      mark.dataset.benchBareMark = '';
-      mark.textContent = 'tapped';
-      mark.style.cssText = 'position:fixed;left:8px;top:56px;z-index:2147483647';
-      document.body.append(mark);
-    });
-    document.body.append(button);
-  });
+/**
+ * Where a bare tap puts its HTML: over the screen, as the last layer of the navigator (beside a
+ * pushed page's), or in place of the current tab's screen (the tree under it is then gone).
+ */
+type BareTarget = 'body' | 'layer' | 'tab';
+
+/** A button outside the app's tree, fixed over the screen, whose handler only puts in `html`. */
+function addBareButton(session: AppSession, target: BareTarget, html: string): Promise<void> {
+  return session.page.evaluate(
+    ({ target, html }) => {
+      document.querySelector('[data-bench-bare-tap]')?.remove();
+      // What an earlier swap left in place is replaced, but is not what this tap waits for.
+      document.querySelector('[data-bench-bare-mark]')?.removeAttribute('data-bench-bare-mark');
+      const button = document.createElement('button');
+      button.dataset.benchBareTap = '';
+      button.textContent = 'tap';
+      button.style.cssText = 'position:fixed;left:8px;top:8px;z-index:2147483647;width:64px;height:40px';
+      button.addEventListener('click', () => {
+        const template = document.createElement('template');
+        template.innerHTML = html;
+        const mark = template.content.firstElementChild as HTMLElement;
+        mark.dataset.benchBareMark = '';
+        if (target === 'body') document.body.append(mark);
+        else if (target === 'layer') document.querySelector('[data-entry-kind]')!.parentElement!.append(mark);
+        else
+          document.querySelector('[data-tab]')!.closest('nav')!.previousElementSibling!.replaceChildren(mark);
+      });
+      document.body.append(button);
+    },
+    { target, html },
+  );
+}
+
+/**
+ * The bare tap, timed as the app's taps are. Over the screen or as a layer, what it put in goes
+ * after; in place of a tab's screen it stays, for the next swap to replace.
+ */
+async function bareTap(session: AppSession, target: BareTarget, html: string): Promise<number> {
+  await addBareButton(session, target, html);
+  const ms = await timedTap(session, BARE_BUTTON, BARE_MARK);
+  await session.page.evaluate((keep) => {
+    document.querySelector('[data-bench-bare-tap]')?.remove();
+    if (!keep) document.querySelector('[data-bench-bare-mark]')?.remove();
+  }, target === 'tab');
+  await session.page.waitForTimeout(1000);
+  return ms;
+}
+
+/** What the last timed tap's frame drew of its `copy` element. */
+async function tapCopy(session: AppSession): Promise<string> {
+  const html = await session.page.evaluate(() => window.__bench!.tapCopy());
+  if (html === null) throw new Error('the tap drew nothing to copy');
+  return html;
 }
 
 const INSTRUCTORS_PAGE = '[data-route="INSTRUCTORS"] [data-page="INSTRUCTORS"]';
 const SEE_ALL_INSTRUCTORS = '[data-panel="instructors"] button';
 
-async function timedTap(session: AppSession, target: string, appears: string): Promise<number> {
+/** The pushed page's layer, and a tab's screen. */
+const PAGE_LAYER = '[data-route="INSTRUCTORS"]';
+const TAB_SCREEN = ':has(+ nav [data-tab]) > *';
+
+async function timedTap(
+  session: AppSession,
+  target: string,
+  appears: string,
+  copy?: string,
+): Promise<number> {
   const { page } = session;
   await page.locator(target).scrollIntoViewIfNeeded();
-  await page.evaluate((selector) => window.__bench!.armTap(selector), appears);
+  await page.evaluate(([selector, copy]) => window.__bench!.armTap(selector!, copy), [appears, copy]);
   await page.tap(target);
   return page.evaluate(() => window.__bench!.tapResult(30_000));
 }
@@ -79,8 +135,8 @@ async function pushSavingData(browser: Browser, origin: string): Promise<{ ms: n
 }
 
 /**
- * One fresh context: two pushes of the instructors page, a tab switch there and back, and a bare
- * tap for the floor; and the first push again in a context with data saving on.
+ * One fresh context: two pushes of the instructors page, a tab switch there and back, and bare
+ * taps for the floor under them; and the first push again in a context with data saving on.
  */
 export async function navigationRun(browser: Browser, origin: string): Promise<NavigationFigures> {
   const session = await openShell(browser, origin, { cpu: true, network: true });
@@ -89,23 +145,32 @@ export async function navigationRun(browser: Browser, origin: string): Promise<N
     const before = await chunkRequests(session);
     const pushNew = await timedTap(session, SEE_ALL_INSTRUCTORS, INSTRUCTORS_PAGE);
     await popAndWait(session);
-    const pushLoaded = await timedTap(session, SEE_ALL_INSTRUCTORS, INSTRUCTORS_PAGE);
+    const pushLoaded = await timedTap(session, SEE_ALL_INSTRUCTORS, INSTRUCTORS_PAGE, PAGE_LAYER);
+    const pageCopy = await tapCopy(session);
     const afterSecond = await chunkRequests(session);
     await popAndWait(session);
-    const tabSwitch = await timedTap(session, '[data-tab="1"]', '[data-page-explore="tab"]');
+    const tabSwitch = await timedTap(session, '[data-tab="1"]', '[data-page-explore="tab"]', TAB_SCREEN);
+    const tabCopy = await tapCopy(session);
     await session.page.waitForTimeout(500);
-    const tabBack = await timedTap(session, '[data-tab="0"]', '[data-screen="home"]');
+    const tabBack = await timedTap(session, '[data-tab="0"]', '[data-screen="home"]', TAB_SCREEN);
+    const homeCopy = await tapCopy(session);
     // Once the home tab's replies are in and drawn: the floor, not a tap that meets other work.
     await settle(session.page);
     await session.page.waitForTimeout(1000);
-    await addBareButton(session);
-    const bareTap = await timedTap(session, BARE_BUTTON, BARE_MARK);
+    const bare = await bareTap(session, 'body', ONE_ELEMENT);
+    const pushCopy = await bareTap(session, 'layer', pageCopy);
+    // Last: these take the home tab's screen away from under the app, and then put a copy back.
+    const tabSwitchCopy = await bareTap(session, 'tab', tabCopy);
+    const tabBackCopy = await bareTap(session, 'tab', homeCopy);
     figures = {
       pushNew,
       pushLoaded,
       tabSwitch,
       tabBack,
-      bareTap,
+      bareTap: bare,
+      pushCopy,
+      tabSwitchCopy,
+      tabBackCopy,
       chunkFetchedAhead: before > 0,
       chunkFetchedOnTap: afterSecond > before,
     };

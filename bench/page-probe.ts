@@ -22,8 +22,12 @@ export interface ColdStartFigures {
 
 export interface PageProbe {
   coldStart(): ColdStartFigures;
-  /** Arms the next tap: the click is timed until the frame after `selector` first matches. */
-  armTap(selector: string): void;
+  /**
+   * Arms the next tap: the click is timed until the frame after `selector` first matches. With
+   * `copy`, the HTML of the first element matching it is kept as that frame drew it (`tapCopy`).
+   */
+  armTap(selector: string, copy?: string): void;
+  tapCopy(): string | null;
   /** Milliseconds from the armed tap's click to that frame (rejects when it never came). */
   tapResult(timeoutMs: number): Promise<number>;
   startFrames(): void;
@@ -85,6 +89,7 @@ export function installPageProbe(): void {
   splashWatch.observe(document, { childList: true, subtree: true });
 
   let armed: Promise<number> | null = null;
+  let tapCopy: string | null = null;
   let frames: number[] | null = null;
 
   window.__bench = {
@@ -112,7 +117,8 @@ export function installPageProbe(): void {
       };
     },
 
-    armTap(selector) {
+    armTap(selector, copy) {
+      tapCopy = null;
       armed = new Promise<number>((resolve) => {
         let clickedAt: number | null = null;
         let seen = false;
@@ -120,7 +126,11 @@ export function installPageProbe(): void {
           requestAnimationFrame(() => {
             // A message runs after the frame's style, layout and paint have been done.
             const channel = new MessageChannel();
-            channel.port1.onmessage = () => resolve(performance.now() - (clickedAt ?? performance.now()));
+            channel.port1.onmessage = () => {
+              const ms = performance.now() - (clickedAt ?? performance.now());
+              if (copy !== undefined) tapCopy = document.querySelector(copy)?.outerHTML ?? null;
+              resolve(ms);
+            };
             channel.port2.postMessage(0);
           });
         const check = () => {
@@ -143,6 +153,8 @@ export function installPageProbe(): void {
         );
       });
     },
+
+    tapCopy: () => tapCopy,
 
     tapResult(timeoutMs) {
       const pending = armed;

@@ -239,6 +239,30 @@ async function navigationSection(browser: Browser, test: Served): Promise<void> 
   row(s, 'tap to first frame, tab switch', 'ms', 'test', list, (r) => r.tabSwitch);
   row(s, 'tap to first frame, back to the home tab', 'ms', 'test', list, (r) => r.tabBack);
   row(s, 'tap to first frame, a bare button adding one element', 'ms', 'test', list, (r) => r.bareTap);
+  row(
+    s,
+    'tap to first frame, a bare button adding a copy of that page',
+    'ms',
+    'test',
+    list,
+    (r) => r.pushCopy,
+  );
+  row(
+    s,
+    'tap to first frame, a bare button swapping in a copy of that tab',
+    'ms',
+    'test',
+    list,
+    (r) => r.tabSwitchCopy,
+  );
+  row(
+    s,
+    'tap to first frame, a bare button swapping the home tab back in',
+    'ms',
+    'test',
+    list,
+    (r) => r.tabBackCopy,
+  );
   if (list.some((r) => !r.chunkFetchedAhead || r.chunkFetchedOnTap || !r.chunkFetchedSavingData)) {
     warnings.push(
       'navigation: the page chunk was not fetched ahead of the first push, a push fetched it, or with data saving on the push did not',
