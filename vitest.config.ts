@@ -11,6 +11,9 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'sample-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // The longest component tests take about a second alone; a machine busy with other builds can
+    // make that several times longer, which the default 5 s would report as a failure.
+    testTimeout: 15_000,
     silent: 'passed-only',
     unstubGlobals: true,
   },
