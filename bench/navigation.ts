@@ -36,6 +36,10 @@ const SAVE_DATA = `Object.defineProperty(navigator, 'connection', { value: { sav
 
 const BARE_BUTTON = '[data-bench-bare-tap]';
 const BARE_MARK = '[data-bench-bare-mark]';
+/** The pushed page's layer; the tab bar's sibling that holds the current tab's screen, and that screen. */
+const PAGE_LAYER = '[data-route="INSTRUCTORS"]';
+const TAB_BODY = ':has(+ nav [data-tab])';
+const TAB_SCREEN = `${TAB_BODY} > *`;
 const ONE_ELEMENT = '<div style="position:fixed;left:8px;top:56px;z-index:2147483647">tapped</div>';
 
 /**
@@ -47,7 +51,7 @@ type BareTarget = 'body' | 'layer' | 'tab';
 /** A button outside the app's tree, fixed over the screen, whose handler only puts in `html`. */
 function addBareButton(session: AppSession, target: BareTarget, html: string): Promise<void> {
   return session.page.evaluate(
-    ({ target, html }) => {
+    ({ target, html, tabBody }) => {
       document.querySelector('[data-bench-bare-tap]')?.remove();
       // What an earlier swap left in place is replaced, but is not what this tap waits for.
       document.querySelector('[data-bench-bare-mark]')?.removeAttribute('data-bench-bare-mark');
@@ -62,12 +66,11 @@ function addBareButton(session: AppSession, target: BareTarget, html: string): P
         mark.dataset.benchBareMark = '';
         if (target === 'body') document.body.append(mark);
         else if (target === 'layer') document.querySelector('[data-entry-kind]')!.parentElement!.append(mark);
-        else
-          document.querySelector('[data-tab]')!.closest('nav')!.previousElementSibling!.replaceChildren(mark);
+        else document.querySelector(tabBody)!.replaceChildren(mark);
       });
       document.body.append(button);
     },
-    { target, html },
+    { target, html, tabBody: TAB_BODY },
   );
 }
 
@@ -93,12 +96,8 @@ async function tapCopy(session: AppSession): Promise<string> {
   return html;
 }
 
-const INSTRUCTORS_PAGE = '[data-route="INSTRUCTORS"] [data-page="INSTRUCTORS"]';
+const INSTRUCTORS_PAGE = `${PAGE_LAYER} [data-page="INSTRUCTORS"]`;
 const SEE_ALL_INSTRUCTORS = '[data-panel="instructors"] button';
-
-/** The pushed page's layer, and a tab's screen. */
-const PAGE_LAYER = '[data-route="INSTRUCTORS"]';
-const TAB_SCREEN = ':has(+ nav [data-tab]) > *';
 
 async function timedTap(
   session: AppSession,
